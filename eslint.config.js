@@ -1,0 +1,31 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const VENDOR_SDKS = [
+  'react-native-onesignal',
+  '@react-native-firebase/*',
+  'react-native-google-mobile-ads',
+  'expo-screen-orientation',
+  '@react-native-community/geolocation',
+  'react-native-webview',
+  'expo-application',
+  'expo-clipboard',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'bench/out/*', 'e2e/artifacts/*'],
+  },
+  {
+    // Vendor SDKs are reached only through the app's own platform modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: VENDOR_SDKS.map((group) => ({ group: [group], message: 'Use the module in src/platform/.' })) }],
+    },
+  },
+]);

@@ -1,0 +1,15 @@
+// Jest runs as "ios", which would pick a platform module's native file and with it a vendor SDK that
+// cannot load here. Under src/platform/ it takes the web (or shared) implementation instead.
+const fs = require('fs');
+
+const NATIVE_PLATFORM_FILE = /^(.*[\\/]src[\\/]platform[\\/].+?)\.(native|ios|android)\.(tsx?)$/;
+
+module.exports = (request, options) => {
+  const resolved = options.defaultResolver(request, options);
+  const match = NATIVE_PLATFORM_FILE.exec(resolved);
+  if (!match) return resolved;
+  for (const ext of ['.web.ts', '.web.tsx', '.ts', '.tsx']) {
+    if (fs.existsSync(match[1] + ext)) return match[1] + ext;
+  }
+  return resolved;
+};

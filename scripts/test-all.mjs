@@ -1,0 +1,68 @@
+// The whole test suite: lint, type check, unit and integration tests (jest), browser journeys
+// (Playwright). Every stage runs even when an earlier one fails; the last line sums them all up.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'e2e', 'artifacts');
+mkdirSync(out, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function check(label, cmd, args) {
+  const ok = run(label, cmd, args) === 0;
+  totals[ok ? 'passed' : 'failed'] += 1;
+  console.log(`--- ${label}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('lint', 'npx', ['eslint', '.']);
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+
+const jestReport = join(out, 'jest.json');
+rmSync(jestReport, { force: true });
+const jestStatus = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const jest = readJson(jestReport);
+if (jest) {
+  totals.passed += jest.numPassedTests;
+  totals.failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  totals.skipped += jest.numPendingTests + (jest.numTodoTests ?? 0);
+} else {
+  totals.failed += 1;
+}
+if (jestStatus !== 0 && jest && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) totals.failed += 1;
+
+const e2eConfig = join(root, 'e2e', 'playwright.config.ts');
+if (existsSync(e2eConfig)) {
+  const e2eReport = join(out, 'e2e.json');
+  rmSync(e2eReport, { force: true });
+  const status = run('browser journeys', 'npx', ['playwright', 'test', '-c', e2eConfig, '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
+  const report = readJson(e2eReport);
+  if (report?.stats) {
+    totals.passed += report.stats.expected + (report.stats.flaky ?? 0);
+    totals.failed += report.stats.unexpected;
+    totals.skipped += report.stats.skipped;
+    if (status !== 0 && report.stats.unexpected === 0) totals.failed += 1;
+  } else {
+    totals.failed += 1;
+  }
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,16 @@
+import { AppConfig, buildAppConfig } from './config';
+
+describe('AppConfig', () => {
+  it('is frozen and points at the local content service by default', () => {
+    expect(Object.isFrozen(AppConfig)).toBe(true);
+    expect(AppConfig.API_BASE).toBe(process.env.DOZE_API_BASE);
+    expect(AppConfig.APP_IMAGE_CDN2_BUCKET).toBe('dozede-images');
+  });
+
+  it('takes build-time values, drops trailing slashes and defaults the site to the API', () => {
+    const config = buildAppConfig({ API_BASE: 'https://api.example.tv/', PUSH_APP_ID: 'x' }, {}, undefined);
+    expect(config.API_BASE).toBe('https://api.example.tv');
+    expect(config.SITE_BASE).toBe('https://api.example.tv');
+    expect(config.PUSH_APP_ID).toBe('x');
+  });
+});

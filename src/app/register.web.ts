@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+
+export const AppIdentity = Object.freeze({ name: 'vexa', displayName: 'Doze.DE' });
+
+/** In the browser nothing starts the registered component for us: run it into the page's root. */
+export function registerApp(): void {
+  AppRegistry.registerComponent(AppIdentity.name, () => App);
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(AppIdentity.name, { rootTag });
+}

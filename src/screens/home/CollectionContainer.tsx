@@ -1,0 +1,11 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+// Placeholder until this screen is built: it only names its route.
+export default function CollectionContainer() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>CollectionContainer</Text>
+    </View>
+  );
+}
