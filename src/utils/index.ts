@@ -1,0 +1,11 @@
+export { encodeCDNImageUrl } from './encodeCDNImageUrl';
+export type { ImageFit, ResizeRequest } from './encodeCDNImageUrl';
+export { encodeUrl } from './encodeUrl';
+export { getSlug } from './getSlug';
+export { isPlainId, plainIdText } from './isPlainId';
+export { liveSourceUrl } from './liveSourceUrl';
+export { pixelSize } from './pixelSize';
+export { routePushPayload } from './routePushPayload';
+export { updateObject } from './updateObject';
+export { parseWebStoryLink, postIdFromWebLink } from './webStoryLink';
+export type { WebStoryLink } from './webStoryLink';
