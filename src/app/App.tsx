@@ -1,6 +1,17 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppRoot } from '@/navigation/AppRoot';
+
+import { createAppStore } from './store';
+
+/** The one store of the run: built when this module is first loaded, before the first drawing. */
+export const AppStore = createAppStore();
 
 export default function App() {
-  return <Text>Doze.DE</Text>;
+  return (
+    <Provider store={AppStore}>
+      <AppRoot />
+    </Provider>
+  );
 }

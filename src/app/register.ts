@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { AppIdentity } from './identity';
 
-/** The name under which the platform looks up the top component. */
-export const AppIdentity = Object.freeze({ name: 'vexa', displayName: 'Doze.DE' });
+export { AppIdentity };
 
 export function registerApp(): void {
   AppRegistry.registerComponent(AppIdentity.name, () => App);
