@@ -1,0 +1,27 @@
+export interface AlertButtonSpec {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The one button an alert gets when the caller names none. */
+export const DEFAULT_ALERT_BUTTON: AlertButtonSpec = { text: 'Aceptar' };
+
+export function alertTitle(title: unknown): string {
+  return typeof title === 'string' ? title : String(title ?? '');
+}
+
+export function alertMessage(message: unknown): string | undefined {
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Keeps the well-formed buttons; none at all means the single default one. */
+export function normaliseButtons(buttons: unknown): AlertButtonSpec[] {
+  const given = Array.isArray(buttons)
+    ? buttons.filter(
+        (button): button is AlertButtonSpec =>
+          button !== null && typeof button === 'object' && typeof button.text === 'string',
+      )
+    : [];
+  return given.length > 0 ? given : [DEFAULT_ALERT_BUTTON];
+}

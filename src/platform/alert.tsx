@@ -1,0 +1,141 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertMessage, alertTitle, normaliseButtons, type AlertButtonSpec } from './alert.shared';
+
+export type { AlertButtonSpec } from './alert.shared';
+export { DEFAULT_ALERT_BUTTON } from './alert.shared';
+
+export interface AlertModule {
+  showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void;
+  /** Draws the alerts on platforms without a system alert; mounted once near the root. */
+  AlertHost: () => ReactElement | null;
+}
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButtonSpec[];
+}
+
+// The browser's own dialogs offer at most two fixed buttons, so alerts wait in this small queue
+// and the host draws the first of them as an in-app dialog.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: PendingAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function current(): PendingAlert | undefined {
+  return queue[0];
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void {
+  publish([
+    ...queue,
+    {
+      id: nextId++,
+      title: alertTitle(title),
+      message: alertMessage(message),
+      buttons: normaliseButtons(buttons),
+    },
+  ]);
+}
+
+function press(alert: PendingAlert, button: AlertButtonSpec | undefined): void {
+  publish(queue.filter((item) => item.id !== alert.id));
+  try {
+    button?.onPress?.();
+  } catch {
+    // a failing button handler must not leave the dialog stuck
+  }
+}
+
+export function AlertHost(): ReactElement | null {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      // Escape (or the back gesture) counts as the cancel button when there is one, as on phones.
+      onRequestClose={() => {
+        if (cancel) press(alert, cancel);
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message !== undefined && (
+            <Text allowFontScaling={false} style={styles.message}>
+              {alert.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(alert, button)}
+                style={styles.button}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(23, 32, 42, 0.55)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#17202A', marginBottom: 8 },
+  message: { fontSize: 15, color: '#393E43', marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#FD2E32', textTransform: 'uppercase' },
+  destructive: { color: '#C0392B' },
+  cancel: { color: '#393E43' },
+});

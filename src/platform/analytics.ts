@@ -1,0 +1,41 @@
+/** Event parameters as the analytics service takes them. */
+export type AnalyticsParams = Record<string, string | number | boolean>;
+
+export type AnalyticsRecord =
+  | { kind: 'currentScreen'; screenName: string }
+  | { kind: 'event'; name: string; params: AnalyticsParams };
+
+export interface AnalyticsModule {
+  /** Names the screen the viewer is on; fire and forget. */
+  setCurrentScreen(screenName: string): void;
+  /** Logs one event; fire and forget. */
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+// The browser has no analytics service: calls land in an in-memory list that tests and browser
+// journeys read (`window.__dozeAnalytics` is the same list).
+const records: AnalyticsRecord[] = [];
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __dozeAnalytics?: AnalyticsRecord[] }).__dozeAnalytics = records;
+}
+
+export function setCurrentScreen(screenName: string): void {
+  records.push({ kind: 'currentScreen', screenName: String(screenName) });
+}
+
+export function logEvent(name: string, params: AnalyticsParams): void {
+  records.push({ kind: 'event', name: String(name), params: { ...params } });
+}
+
+/** A copy of everything reported so far, oldest first. */
+export function recordedAnalytics(): AnalyticsRecord[] {
+  return records.map((record) =>
+    record.kind === 'event' ? { ...record, params: { ...record.params } } : { ...record },
+  );
+}
+
+/** Empties the record (the exposed list keeps its identity). */
+export function clearRecordedAnalytics(): void {
+  records.length = 0;
+}

@@ -1,0 +1,64 @@
+import { webOrientationName } from './orientation.shared';
+
+export { orientationName, webOrientationName } from './orientation.shared';
+
+export interface OrientationModule {
+  /** Keeps the app upright; never rejects. */
+  lockPortrait(): Promise<void>;
+  /** Reports each change as a name such as "PORTRAIT_UP" or "LANDSCAPE_LEFT"; returns the unsubscribe. */
+  addOrientationListener(handler: (orientation: string) => void): () => void;
+}
+
+interface ScreenOrientationLike extends EventTarget {
+  type?: string;
+  lock?: (orientation: string) => Promise<void>;
+}
+
+function screenOrientation(): ScreenOrientationLike | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return (window.screen as { orientation?: ScreenOrientationLike } | undefined)?.orientation;
+}
+
+function landscapeQuery(): MediaQueryList | undefined {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  return window.matchMedia('(orientation: landscape)');
+}
+
+export async function lockPortrait(): Promise<void> {
+  try {
+    // Browsers refuse the lock outside full screen; the app then simply stays as it is.
+    await screenOrientation()?.lock?.('portrait');
+  } catch {
+    // refused: nothing to do
+  }
+}
+
+/** The page's orientation; the media query decides the side, the screen's type the direction. */
+function currentName(): string {
+  const query = landscapeQuery();
+  const type = screenOrientation()?.type;
+  if (!query) return webOrientationName(type);
+  const fromType = webOrientationName(type);
+  const typeIsLandscape = fromType.startsWith('LANDSCAPE');
+  if (fromType !== 'UNKNOWN' && typeIsLandscape === query.matches) return fromType;
+  return webOrientationName(undefined, query.matches);
+}
+
+export function addOrientationListener(handler: (orientation: string) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  let last = currentName();
+  const report = () => {
+    const name = currentName();
+    if (name === last) return;
+    last = name;
+    handler(name);
+  };
+  const orientation = screenOrientation();
+  const query = landscapeQuery();
+  orientation?.addEventListener?.('change', report);
+  query?.addEventListener?.('change', report);
+  return () => {
+    orientation?.removeEventListener?.('change', report);
+    query?.removeEventListener?.('change', report);
+  };
+}
