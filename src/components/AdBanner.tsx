@@ -1,0 +1,70 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/api/config';
+import { Banner, type BannerSize } from '@/platform/ads';
+
+export type { BannerSize } from '@/platform/ads';
+
+export interface AdBannerProps {
+  /** "320x50" or "300x250". */
+  size?: string;
+  /** Last segment of the ad unit path. */
+  adUnit?: string;
+  /** Background of the slot around the banner. */
+  backgroundColor?: string;
+  // Accepted from the screens and deliberately not sent with the request.
+  keywords?: string[];
+  placement?: string;
+  resource?: string;
+}
+
+export const DEFAULT_SLOT_BACKGROUND = '#ededed';
+
+/** The banner size for a size text; anything unknown is the standard banner. */
+export function getStandardSize(size?: unknown): BannerSize {
+  return size === '300x250' ? 'MEDIUM_RECTANGLE' : 'BANNER';
+}
+
+export function adUnitPath(adUnit: string): string {
+  return `/${AppConfig.AD_NETWORK_CODE}/${adUnit}`;
+}
+
+let slotWidth: number | undefined;
+
+// The window is measured once, the first time a slot is drawn, and not again on rotation.
+function windowWidth(): number {
+  if (slotWidth === undefined) slotWidth = Dimensions.get('window').width;
+  return slotWidth;
+}
+
+export function AdBanner({ size, adUnit, backgroundColor }: AdBannerProps) {
+  const background =
+    typeof backgroundColor === 'string' && backgroundColor !== ''
+      ? backgroundColor
+      : DEFAULT_SLOT_BACKGROUND;
+  return (
+    <View
+      testID="ad-slot"
+      style={[styles.slot, { width: windowWidth(), backgroundColor: background }]}
+    >
+      {/* Without a unit there is nothing sensible to request; the slot still keeps its place. */}
+      {typeof adUnit === 'string' && adUnit !== '' && (
+        <Banner
+          unitId={adUnitPath(adUnit)}
+          size={getStandardSize(size)}
+          requestNonPersonalizedAdsOnly
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    minHeight: 60,
+    padding: 5,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import { Image, type ImageProps } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type CoverPriority = 'low' | 'normal' | 'high';
+
+export interface CoverImageProps extends Omit<ImageProps, 'priority'> {
+  /** Draw the dark gradient at the foot of the picture (default true). */
+  hasTextContent?: boolean;
+  /** "low", "normal" or "high"; absent or empty means normal. */
+  priority?: string | null;
+}
+
+export const COVER_GRADIENT = {
+  colors: ['rgba(23, 32, 42, 0)', '#17202A'] as const,
+  locations: [0.5, 0.95] as const,
+};
+
+/** The image view's priority for a priority name; undefined keeps the image view's default. */
+export function coverPriority(priority: unknown): CoverPriority | undefined {
+  if (priority === undefined || priority === null || priority === '') return 'normal';
+  return priority === 'low' || priority === 'normal' || priority === 'high' ? priority : undefined;
+}
+
+// The container takes the picture's size so the overlay covers exactly the picture.
+function containerSize(style: ImageProps['style']): ViewStyle {
+  const flat = (StyleSheet.flatten(style as ViewStyle) ?? {}) as ViewStyle;
+  const size: ViewStyle = {};
+  if (flat.width !== undefined) size.width = flat.width;
+  if (flat.height !== undefined) size.height = flat.height;
+  if (flat.aspectRatio !== undefined) size.aspectRatio = flat.aspectRatio;
+  return size;
+}
+
+export function CoverImage(props: CoverImageProps) {
+  const { hasTextContent = true, priority, style } = props;
+  return (
+    <View
+      style={containerSize(style)}
+      // The picture and its overlay are composed once, off screen.
+      shouldRasterizeIOS
+      renderToHardwareTextureAndroid
+    >
+      {hasTextContent && (
+        <LinearGradient
+          colors={COVER_GRADIENT.colors}
+          locations={COVER_GRADIENT.locations}
+          style={styles.overlay}
+          pointerEvents="none"
+        />
+      )}
+      <Image {...props} priority={coverPriority(priority)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,86 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+
+/** Family names the texts use, each mapped to the bundled face it stands for. */
+export const FONT_FAMILIES = {
+  bold: 'Roboto-Bold',
+  medium: 'Roboto-Medium',
+  light: 'Roboto-Light',
+  // The header title spells the medium face with a lower-case "m"; it gets the same face.
+  headerMedium: 'Roboto-medium',
+} as const;
+
+export const APP_FONTS = {
+  [FONT_FAMILIES.bold]: Roboto_700Bold,
+  [FONT_FAMILIES.medium]: Roboto_500Medium,
+  [FONT_FAMILIES.light]: Roboto_300Light,
+  [FONT_FAMILIES.headerMedium]: Roboto_500Medium,
+};
+
+/** How long a browser waits for the faces before drawing with the fallback font. */
+export const WEB_FONT_WAIT_MS = 2000;
+
+/**
+ * True once the app's fonts can be used. On phones that is when they are registered (or failed to
+ * load); a browser never waits longer than WEB_FONT_WAIT_MS, since its text redraws when the faces
+ * arrive.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => setWaitedEnough(true), WEB_FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error !== null || waitedEnough;
+}
+
+/** Draws its children once the app's fonts are ready (see useAppFonts). */
+export function FontGate({ children }: { children?: ReactNode }) {
+  const ready = useAppFonts();
+  return ready ? <>{children}</> : null;
+}
+
+export interface KitTextProps extends TextProps {
+  /** White text, for dark backgrounds. */
+  dark?: boolean;
+  children?: ReactNode;
+}
+
+// Built once and shared by every text of the kit.
+const styles = StyleSheet.create({
+  h1: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: '#17202A' },
+  h1Dark: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: '#FFF' },
+  h2: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: '#17202A' },
+  h2Dark: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: '#FFF' },
+  body: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: '#393E43' },
+  bodyDark: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: '#FFF' },
+});
+
+type KitStyle = (typeof styles)[keyof typeof styles];
+
+function kitText(displayName: string, light: KitStyle, dark: KitStyle) {
+  function KitText({ dark: isDark, style: _callerStyle, allowFontScaling, ...rest }: KitTextProps) {
+    // The caller's style is dropped on purpose: every screen shows the same text styles.
+    return (
+      <View>
+        <Text
+          {...rest}
+          allowFontScaling={allowFontScaling ?? false}
+          style={isDark ? dark : light}
+        />
+      </View>
+    );
+  }
+  KitText.displayName = displayName;
+  return KitText;
+}
+
+export const H1 = kitText('H1', styles.h1, styles.h1Dark);
+export const H2 = kitText('H2', styles.h2, styles.h2Dark);
+export const Body = kitText('Body', styles.body, styles.bodyDark);
