@@ -1,0 +1,39 @@
+import { AppConfig } from './config';
+
+/** Every fault of the client is an Error whose message is the text the loaders pass on. */
+function asError(fault: unknown): Error {
+  return fault instanceof Error ? fault : new Error(String(fault));
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch (fault) {
+    throw asError(fault);
+  }
+}
+
+function errorText(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const text = (body as { error?: unknown }).error;
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * One request to the content service: `path` (a query included) is appended unchanged to
+ * API_BASE + "/api/"; `settings` go to fetch as they are. Yields the parsed JSON answer, or fails
+ * with the service's own `error` text (4xx), the status text (any other non-2xx), or the fault
+ * text of the HTTP client or the JSON reader. No timeout, retry, cache or header of our own.
+ */
+export async function callApi(path: string, settings: RequestInit = {}): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(`${AppConfig.API_BASE}/api/${path}`, settings);
+  } catch (fault) {
+    throw asError(fault);
+  }
+  const { status } = response;
+  if (status >= 200 && status <= 299) return readJson(response);
+  if (status >= 400 && status <= 499) throw new Error(errorText(await readJson(response)));
+  throw new Error(response.statusText);
+}
