@@ -1,0 +1,160 @@
+/**
+ * @jest-environment jsdom
+ */
+import {
+  externalLinkScript,
+  heightScript,
+  htmlViewLayout,
+  interpretWebviewMessage,
+  showsPlaceholder,
+  stripLineBreaks,
+} from './HtmlView.scripts';
+
+describe('stripLineBreaks', () => {
+  it.each([
+    ['uno\ndos', 'unodos'],
+    ['uno\r\ndos', 'unodos'],
+    ['uno\rdos', 'unodos'],
+    ['a\r\n\r\nb\n\rc', 'abc'],
+    ['<p>Hola</p>\n<p>mundo</p>', '<p>Hola</p><p>mundo</p>'],
+    ['sin saltos', 'sin saltos'],
+    ['', ''],
+  ])('%j becomes %j', (html, expected) => {
+    expect(stripLineBreaks(html)).toBe(expected);
+  });
+});
+
+describe('interpretWebviewMessage', () => {
+  it.each([
+    ['_webview_height:850', { kind: 'height', height: 850 }],
+    ['_webview_height:', { kind: 'height', height: 0 }],
+    ['_webview_height:12:30', { kind: 'height', height: 12 }],
+    ['_webview_height: 42.5 ', { kind: 'height', height: 42.5 }],
+    ['"_webview_height:7"', { kind: 'height', height: 7 }],
+    [
+      '{"external_url_open":"https://ejemplo.com/nota"}',
+      { kind: 'link', url: 'https://ejemplo.com/nota' },
+    ],
+    [
+      '{"external_url_open":"mailto:redaccion@dozede.tv"}',
+      { kind: 'link', url: 'mailto:redaccion@dozede.tv' },
+    ],
+    ['{"external_url_open":""}', { kind: 'ignored' }],
+    ['{"otra_cosa":"https://ejemplo.com"}', { kind: 'ignored' }],
+    ['{"external_url_open":5}', { kind: 'ignored' }],
+    ['null', { kind: 'ignored' }],
+    ['42', { kind: 'ignored' }],
+    ['["_webview_height:3"]', { kind: 'ignored' }],
+    ['hola, mundo', { kind: 'ignored' }],
+    ['', { kind: 'ignored' }],
+  ])('%j is read as %j', (message, expected) => {
+    expect(interpretWebviewMessage(message)).toEqual(expected);
+  });
+
+  it('reads a height part that is no number as NaN', () => {
+    const read = interpretWebviewMessage('_webview_height:alto');
+    expect(read.kind).toBe('height');
+    expect(read.kind === 'height' && Number.isNaN(read.height)).toBe(true);
+  });
+});
+
+describe('layout from the measured height', () => {
+  it.each([
+    [0, { height: 1, opacity: 0 }],
+    [850, { height: 850, opacity: 0.99 }],
+    [NaN, { height: 1, opacity: 0.99 }],
+  ])('height %p gives %j', (height, layout) => {
+    expect(htmlViewLayout(height)).toEqual(layout);
+  });
+
+  it.each([
+    ['<p>x</p>', 0, true],
+    ['<p>x</p>', 120, false],
+    ['<p>x</p>', NaN, false],
+    ['', 0, false],
+    [undefined, 0, false],
+  ])('html %j at height %p shows the bars: %p', (html, height, bars) => {
+    expect(showsPlaceholder(html, height)).toBe(bars);
+  });
+});
+
+describe('page scripts in a document', () => {
+  let posted: string[];
+
+  beforeEach(() => {
+    posted = [];
+    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+      postMessage: (data: string) => posted.push(data),
+    };
+    document.documentElement.innerHTML =
+      '<head></head><body>' +
+      '<p>Texto <a id="rel" href="/noticias/otra_12.html">relativo</a> y ' +
+      '<a id="abs" href="https://ejemplo.com/x">absoluto</a></p>' +
+      '<a id="sin">sin dirección</a>' +
+      '<div class="content-ad-unit-wrapper" id="ad">anuncio</div>' +
+      '<img id="pic" src="a.jpg" height="300"><iframe id="frame"></iframe>' +
+      '</body>';
+  });
+
+  function run(script: string): unknown {
+    // eslint-disable-next-line no-eval
+    return (0, eval)(script);
+  }
+
+  it('turns links into requests, hides ad placeholders and fits pictures, ending with true', () => {
+    expect(run(externalLinkScript)).toBe(true);
+
+    const link = document.getElementById('abs')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    document.getElementById('rel')!.click();
+    document.getElementById('sin')!.click();
+
+    expect(posted.map((text) => JSON.parse(text))).toEqual([
+      { external_url_open: 'https://ejemplo.com/x' },
+      { external_url_open: 'http://localhost/noticias/otra_12.html' },
+    ]);
+    expect(document.getElementById('ad')!.style.display).toBe('none');
+    expect(document.getElementById('pic')!.style.maxWidth).toBe('100%');
+    expect(document.getElementById('pic')!.style.height).toBe('auto');
+    expect(document.getElementById('frame')!.style.maxWidth).toBe('100%');
+  });
+
+  it('leaves links added later without a handler', () => {
+    run(externalLinkScript);
+    const late = document.createElement('a');
+    late.href = 'https://ejemplo.com/tarde';
+    document.body.appendChild(late);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    late.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(false);
+    expect(posted).toEqual([]);
+  });
+
+  it('appends one more head per injection and reports the height', () => {
+    const script = heightScript('https://fuentes.ejemplo/roboto.css');
+    expect(run(script)).toBe(true);
+    run(script);
+
+    const heads = document.documentElement.querySelectorAll(':scope > head');
+    expect(heads).toHaveLength(3);
+    const added = heads[2];
+    expect(added.lastElementChild?.tagName).toBe('STYLE');
+    expect(added.querySelector('meta')!.getAttribute('content')).toBe(
+      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+    );
+    const link = added.querySelector('link')!;
+    expect([
+      link.getAttribute('rel'),
+      link.getAttribute('type'),
+      link.getAttribute('href'),
+    ]).toEqual(['stylesheet', 'text/css', 'https://fuentes.ejemplo/roboto.css']);
+    expect(added.querySelector('style')!.textContent).toBe(
+      'p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }',
+    );
+    expect(document.documentElement.lastElementChild).toBe(added);
+    expect(posted).toHaveLength(2);
+    expect(posted[0]).toMatch(/^_webview_height:\d+$/);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * What runs inside a story's web view, and how the app reads what the page tells it. The page
+ * is the service's HTML; the app understands exactly two messages from it and ignores the rest.
+ */
+
+/** Removes every line break: CR LF pairs first, then lone CR and lone LF. Nothing takes their place. */
+export function stripLineBreaks(html: string): string {
+  return String(html).replace(/\r\n|\r|\n/g, '');
+}
+
+/**
+ * Turns the fragment's links into requests to the app (it asks the viewer before opening them),
+ * hides the fragment's ad placeholders and keeps pictures and frames inside the view's width.
+ * Only links present when the document has been read get a handler.
+ */
+export const externalLinkScript = `(function () {
+  function onClick(element, handler) {
+    if (element.addEventListener) {
+      element.addEventListener('click', handler, false);
+    } else if (element.attachEvent) {
+      element.attachEvent('onclick', handler);
+    } else {
+      var before = element.onclick;
+      element.onclick = function (event) {
+        if (typeof before === 'function') before.call(element, event);
+        return handler.call(element, event);
+      };
+    }
+  }
+  var links = document.querySelectorAll('a[href]');
+  for (var i = 0; i < links.length; i++) {
+    (function (link) {
+      onClick(link, function (event) {
+        event = event || window.event;
+        if (event.preventDefault) event.preventDefault();
+        event.returnValue = false;
+        window.ReactNativeWebView.postMessage(JSON.stringify({ external_url_open: link.href }));
+        return false;
+      });
+    })(links[i]);
+  }
+  var ads = document.querySelectorAll('.content-ad-unit-wrapper');
+  for (var j = 0; j < ads.length; j++) ads[j].style.display = 'none';
+  var media = document.querySelectorAll('iframe,img');
+  for (var k = 0; k < media.length; k++) media[k].style.maxWidth = '100%';
+  var images = document.getElementsByTagName('img');
+  for (var m = 0; m < images.length; m++) images[m].style.height = 'auto';
+})();
+true;`;
+
+export const HEIGHT_MESSAGE_PREFIX = '_webview_height:';
+const HEIGHT_MARKER = '_webview_height';
+
+/**
+ * Adds a head with the viewport, the Roboto stylesheet and the text rule, then reports the page's
+ * height at once (without waiting for the font). Every injection appends one more such head.
+ */
+export function heightScript(fontStylesheetUrl: string): string {
+  return `(function () {
+  var head = document.createElement('head');
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0');
+  head.appendChild(meta);
+  var link = document.createElement('link');
+  link.setAttribute('rel', 'stylesheet');
+  link.setAttribute('type', 'text/css');
+  link.setAttribute('href', ${JSON.stringify(String(fontStylesheetUrl))});
+  head.appendChild(link);
+  var style = document.createElement('style');
+  style.setAttribute('type', 'text/css');
+  style.appendChild(document.createTextNode('p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }'));
+  head.appendChild(style);
+  document.documentElement.appendChild(head);
+  var body = document.body;
+  var root = document.documentElement;
+  var height = Math.max(
+    body ? body.scrollHeight : 0,
+    body ? body.offsetHeight : 0,
+    root.clientHeight,
+    root.scrollHeight,
+    root.offsetHeight
+  );
+  window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
+})();
+true;`;
+}
+
+export type WebviewMessage =
+  | { kind: 'link'; url: string }
+  /** `height` may be NaN: a part that reads as no number. */
+  | { kind: 'height'; height: number }
+  | { kind: 'ignored' };
+
+/** Reads one message text from the page: a link request, a height report, or something to ignore. */
+export function interpretWebviewMessage(text: unknown): WebviewMessage {
+  const raw = typeof text === 'string' ? text : String(text ?? '');
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    value = raw;
+  }
+  if (value !== null && typeof value === 'object') {
+    const url = (value as { external_url_open?: unknown }).external_url_open;
+    // Only a non-empty address is something to open; any other object is not ours.
+    return typeof url === 'string' && url !== '' ? { kind: 'link', url } : { kind: 'ignored' };
+  }
+  if (typeof value === 'string' && value.includes(HEIGHT_MARKER)) {
+    // The part between the first ":" and the next one. Number() ignores surrounding blanks and
+    // reads the empty text as 0; without any ":" there is no part, which reads as no number.
+    const part = value.split(':')[1];
+    return { kind: 'height', height: part === undefined ? NaN : Number(part) };
+  }
+  return { kind: 'ignored' };
+}
+
+/** The view's layout for a measured height: invisible and 1 high until a height is known. */
+export function htmlViewLayout(webviewHeight: number): { height: number; opacity: number } {
+  const unknown = webviewHeight === 0 || Number.isNaN(webviewHeight);
+  return {
+    height: unknown ? 1 : webviewHeight,
+    opacity: webviewHeight === 0 ? 0 : 0.99,
+  };
+}
+
+/** The grey bars stand in for the text while it has no height yet. */
+export function showsPlaceholder(html: unknown, webviewHeight: number): boolean {
+  return typeof html === 'string' && html !== '' && webviewHeight === 0;
+}

@@ -1,0 +1,119 @@
+import type { GalleryImage, GalleryInfo, PostDetail } from '@/api/records';
+import { isPlainId } from '@/utils';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The post as a record, or null when the slice holds none (absent, or not a record at all). */
+export function postRecord(data: unknown): PostDetail | null {
+  return isRecord(data) ? (data as PostDetail) : null;
+}
+
+export interface GalleryPost extends PostDetail {
+  info: GalleryInfo;
+  images: GalleryImage[];
+}
+
+/** A gallery needs both `info` and `images`; with either missing or null it is drawn as an article. */
+export function isGallery(post: PostDetail): post is GalleryPost {
+  return isRecord(post.info) && Array.isArray(post.images);
+}
+
+/** Which post the record is, for telling a stale post from the one asked for. */
+export function postIdentity(post: PostDetail): unknown {
+  return isRecord(post.info) ? post.info.id : post.id;
+}
+
+/**
+ * The reload rule's test: the record names a post (an identity that is present and not 0) and
+ * that post is not the one the route asks for.
+ */
+export function holdsOtherPost(post: PostDetail, routePostId: unknown): boolean {
+  const identity = postIdentity(post);
+  if (identity === undefined || identity === null || identity === '' || Number(identity) === 0) {
+    return false;
+  }
+  return Number(identity) !== Number(routePostId);
+}
+
+/**
+ * The route's post id as it may go into a request path. Link paths of the Search stack give `id`
+ * instead of `postId`; an id that is not plain digits never reaches the service.
+ */
+export function requestablePostId(
+  params: { postId?: unknown; id?: unknown } | undefined,
+): string | number | undefined {
+  const postId = params?.postId;
+  if (postId !== undefined && postId !== null && postId !== '') {
+    return isPlainId(postId) ? postId : undefined;
+  }
+  const id = params?.id;
+  return isPlainId(id) ? id : undefined;
+}
+
+export function trendingPath(postId: string | number): string {
+  return 'v2/feed?current_id=' + postId;
+}
+
+/** A poll belongs to the post when `poll_id` is present, not empty and not 0. */
+export function hasPoll(pollId: unknown): pollId is string | number {
+  if (pollId === undefined || pollId === null || pollId === '' || pollId === false) return false;
+  if (Number(pollId) === 0) return false;
+  return isPlainId(pollId);
+}
+
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+/** The player's ad keywords: the post, its resource, its category and its own target. */
+export function videoKeywords(resource: unknown, catSlug: unknown, id: unknown): string {
+  return ['post', textOrEmpty(resource), textOrEmpty(catSlug), 'target_' + textOrEmpty(id)].join(
+    ',',
+  );
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface VideoSizes {
+  portraitArea: Size;
+  portraitPlayer: Size;
+  landscape: Size;
+}
+
+/**
+ * Portrait: the screen's width, 16:9 (the area rounded up to whole units, the player exact).
+ * Landscape: the portrait window turned on its side.
+ */
+export function videoSizes(screenWidth: number, windowWidth: number, windowHeight: number) {
+  const playerHeight = (9 * screenWidth) / 16;
+  const sizes: VideoSizes = {
+    portraitArea: { width: screenWidth, height: Math.ceil(playerHeight) },
+    portraitPlayer: { width: screenWidth, height: playerHeight },
+    landscape: { width: windowHeight, height: windowWidth },
+  };
+  return sizes;
+}
+
+/** Orientation handler: what a reported orientation does to the screen, if anything. */
+export function nextOrientation(
+  reported: unknown,
+  current: 'portrait' | 'landscape',
+): 'portrait' | 'landscape' | null {
+  const landscape = String(reported ?? '').includes('LANDSCAPE');
+  if (landscape && current === 'portrait') return 'landscape';
+  if (!landscape && current === 'landscape') return 'portrait';
+  return null;
+}
