@@ -97,7 +97,6 @@ describe('page scripts in a document', () => {
   });
 
   function run(script: string): unknown {
-    // eslint-disable-next-line no-eval
     return (0, eval)(script);
   }
 
