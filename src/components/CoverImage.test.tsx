@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { CoverImage } from './CoverImage';
+
+const picture = { uri: 'http://127.0.0.1/portada.jpg' };
+const size = { width: 320, height: 180 };
+
+describe('CoverImage', () => {
+  it.each([
+    [undefined, 'normal'],
+    ['', 'normal'],
+    ['low', 'low'],
+    ['normal', 'normal'],
+    ['high', 'high'],
+    ['HIGH', undefined],
+    ['urgente', undefined],
+  ])('priority %p loads the picture at the image view priority %p', (priority, expected) => {
+    render(<CoverImage source={picture} style={size} priority={priority} />);
+    expect(screen.UNSAFE_getByType(Image).props.priority).toBe(expected);
+  });
+
+  it('passes every other setting to the image view unchanged', () => {
+    render(
+      <CoverImage
+        source={picture}
+        style={size}
+        contentFit="cover"
+        hasTextContent={false}
+        accessibilityLabel="Portada"
+      />,
+    );
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toEqual(
+      expect.objectContaining({
+        source: picture,
+        style: size,
+        contentFit: 'cover',
+        hasTextContent: false,
+        accessibilityLabel: 'Portada',
+      }),
+    );
+  });
+
+  it('lays the dark gradient over the whole picture by default', () => {
+    render(<CoverImage source={picture} style={size} />);
+    const overlay = screen.UNSAFE_getByType(LinearGradient);
+    expect(overlay.props.colors).toEqual(['rgba(23, 32, 42, 0)', '#17202A']);
+    expect(overlay.props.locations).toEqual([0.5, 0.95]);
+    expect(StyleSheet.flatten(overlay.props.style)).toEqual({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      zIndex: 1000,
+      backgroundColor: 'transparent',
+    });
+  });
+
+  it('shows the bare picture when hasTextContent is false', () => {
+    render(<CoverImage source={picture} style={size} hasTextContent={false} />);
+    expect(screen.UNSAFE_queryByType(LinearGradient)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
+  });
+
+  it('sizes its container as the picture, composed off screen', () => {
+    const { toJSON } = render(<CoverImage source={picture} style={[size, { margin: 4 }]} />);
+    const container = toJSON() as { props: Record<string, unknown> };
+    expect(StyleSheet.flatten(container.props.style as object)).toEqual(size);
+    expect(container.props.shouldRasterizeIOS).toBe(true);
+    expect(container.props.renderToHardwareTextureAndroid).toBe(true);
+  });
+});

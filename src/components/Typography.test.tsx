@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Body, FontGate, H1, H2 } from './Typography';
+
+function textStyle(label: string) {
+  return StyleSheet.flatten(screen.getByText(label).props.style);
+}
+
+describe('kit texts', () => {
+  it.each([
+    ['H1', H1, { fontFamily: 'Roboto-Bold', fontSize: 22, color: '#17202A' }],
+    ['H2', H2, { fontFamily: 'Roboto-Medium', fontSize: 18, color: '#17202A' }],
+    ['Body', Body, { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#393E43' }],
+  ])('%s keeps its own style over the caller style, white when dark', (_name, Kit, expected) => {
+    render(
+      <>
+        <Kit style={{ fontFamily: 'Courier', fontSize: 40, color: 'red', margin: 12 }}>claro</Kit>
+        <Kit dark style={{ color: 'red' }}>
+          oscuro
+        </Kit>
+      </>,
+    );
+    expect(textStyle('claro')).toEqual(expected);
+    expect(textStyle('oscuro')).toEqual({ ...expected, color: '#FFF' });
+  });
+
+  it('turns font scaling off unless the caller switches it on', () => {
+    render(
+      <>
+        <H1>fijo</H1>
+        <Body allowFontScaling>crece</Body>
+      </>,
+    );
+    expect(screen.getByText('fijo').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('crece').props.allowFontScaling).toBe(true);
+  });
+
+  it('passes every other setting, labels included, to the text', () => {
+    const onPress = jest.fn();
+    render(
+      <H2
+        numberOfLines={2}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel="Términos de uso"
+      >
+        Términos de uso
+      </H2>,
+    );
+    const link = screen.getByRole('link', { name: 'Términos de uso' });
+    expect(link.props.numberOfLines).toBe(2);
+    link.props.onPress();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts each text in its own container, so texts stack one under the other', () => {
+    const { toJSON } = render(
+      <>
+        <H1>uno</H1>
+        <Body>dos</Body>
+      </>,
+    );
+    const tree = toJSON() as { type: string; children: { type: string }[] }[];
+    expect(tree.map((node) => node.type)).toEqual(['View', 'View']);
+    expect(tree.map((node) => node.children[0].type)).toEqual(['Text', 'Text']);
+  });
+});
+
+describe('FontGate', () => {
+  it('draws its children once the fonts are usable', async () => {
+    render(
+      <FontGate>
+        <Text>listo</Text>
+      </FontGate>,
+    );
+    expect(await screen.findByText('listo')).toBeOnTheScreen();
+  });
+});

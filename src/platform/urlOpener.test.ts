@@ -1,0 +1,29 @@
+import { canOpenUrl, openUrl } from './urlOpener';
+
+describe('urlOpener in the browser', () => {
+  it.each([
+    ['https://dozede.tv/terminos', true],
+    ['http://127.0.0.1:8090/privacidad', true],
+    ['mailto:contacto@dozede.tv', true],
+    ['dozede://noticias/deportes/1', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('canOpenUrl(%p) is %p', async (url, expected) => {
+    await expect(canOpenUrl(url)).resolves.toBe(expected);
+  });
+
+  it('opens web addresses in a new tab cut off from the app page', async () => {
+    const tab: { opener: unknown } = { opener: 'app' };
+    const open = jest.fn(() => tab);
+    (window as { open?: unknown }).open = open;
+    await openUrl('https://dozede.tv/terminos');
+    expect(open).toHaveBeenCalledWith('https://dozede.tv/terminos', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('rejects when the browser opens nothing, or the address is empty', async () => {
+    (window as { open?: unknown }).open = () => null;
+    await expect(openUrl('https://dozede.tv')).rejects.toThrow();
+    await expect(openUrl('')).rejects.toThrow();
+  });
+});
