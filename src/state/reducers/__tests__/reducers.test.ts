@@ -133,8 +133,8 @@ describe('slice reactions', () => {
       data: [c],
     });
     const afterRequest = reduce('blocks', before, { type: T.BLOCKS_REQUEST, screen: 'news' });
-    expect((afterSuccess as typeof before).data.home).toBe(home);
-    expect((afterRequest as typeof before).data.home).toBe(home);
+    expect((afterSuccess as { data: { home: unknown } }).data.home).toBe(home);
+    expect((afterRequest as { data: { home: unknown } }).data.home).toBe(home);
   });
 
   it('keeps a list of records as the very list of the answer', () => {
