@@ -1,11 +1,207 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useStore } from 'react-redux';
 
-// Placeholder until this screen is built: it only names its route.
-export default function CollectionContainer() {
+import { clearPosts, loadPosts } from '@/api/actions';
+import { CoverImage, trackScreenView } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { navigationService } from '@/navigation/service';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectPosts } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+import { encodeCDNImageUrl, pixelSize } from '@/utils';
+
+import { collectionCard, type CollectionCard } from './collectionCard';
+import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
+import { asText } from './request';
+import { firstWindowSize } from './windowSize';
+
+const CARD_HEIGHT = 225;
+const SEPARATOR_HEIGHT = 1;
+const ROW_LENGTH = CARD_HEIGHT + SEPARATOR_HEIGHT;
+const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
+
+let resize: { width: number; height: number; fit: 'cover' } | undefined;
+
+function cardPictureUrl(key: string): string {
+  resize ??= {
+    width: pixelSize(firstWindowSize().width - 20),
+    height: pixelSize(CARD_HEIGHT),
+    fit: 'cover',
+  };
+  return encodeCDNImageUrl(key, resize);
+}
+
+const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
+  const width = firstWindowSize().width - 20;
+  const onPress = useCallback(
+    () => navigationService.navigate(card.target.name, card.target.params),
+    [card],
+  );
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>CollectionContainer</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title || 'Ver publicación'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <CoverImage
+        contentFit="cover"
+        source={card.imageKey ? { uri: cardPictureUrl(card.imageKey) } : undefined}
+        style={{ width, height: CARD_HEIGHT }}
+      />
+      {card.glyph && (
+        <MaterialIcons
+          name={card.glyph.name}
+          size={card.glyph.size}
+          color={GLYPH_COLOUR}
+          style={styles.glyph}
+        />
+      )}
+      <View style={styles.texts} pointerEvents="none">
+        {card.title ? (
+          <Text allowFontScaling={false} numberOfLines={3} style={styles.title}>
+            {card.title}
+          </Text>
+        ) : null}
+        {card.introText ? (
+          <Text allowFontScaling={false} numberOfLines={3} style={styles.intro}>
+            {card.introText}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+function renderCard({ item }: ListRenderItemInfo<CollectionCard>) {
+  return <PostCard card={item} />;
+}
+
+function cardKey(card: CollectionCard): string {
+  return card.listKey;
+}
+
+function renderSeparator() {
+  return <View style={[styles.separator, { width: firstWindowSize().width }]} />;
+}
+
+function rowLayout(_: unknown, index: number) {
+  return { length: ROW_LENGTH, offset: ROW_LENGTH * index, index };
+}
+
+export default function CollectionContainer({
+  navigation,
+  route,
+}: ScreenProps<'CollectionContainer'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const posts = useAppSelector(selectPosts);
+  const resource = asText(route.params?.resource);
+
+  // View state. Nothing is drawn from it, so refs hold it: `loadMore` sees a change at once, even
+  // when several end-reached calls come within one drawing.
+  const offsetRef = useRef(0);
+  const stopRef = useRef(false);
+
+  const postList = Array.isArray(posts.data) ? posts.data : EMPTY;
+  const cards = useMemo(() => postList.map(collectionCard), [postList]);
+
+  const applyStopRule = useCallback((loadedCount: number) => {
+    if (shouldStopPaging(offsetRef.current, loadedCount, stopRef.current)) stopRef.current = true;
+  }, []);
+
+  useEffect(() => applyStopRule(postList.length), [postList.length, applyStopRule]);
+
+  const loadMore = useCallback(() => {
+    if (resource === undefined) return;
+    const current = selectPosts(store.getState());
+    const loadedCount = Array.isArray(current.data) ? current.data.length : 0;
+    const next = nextPageOffset({
+      loading: current.isFetching,
+      stopLoading: stopRef.current,
+      loadedCount,
+      offset: offsetRef.current,
+    });
+    if (next === undefined) return;
+    dispatch(loadPosts(pagePath(resource, next)));
+    offsetRef.current = next;
+    applyStopRule(loadedCount);
+  }, [applyStopRule, dispatch, resource, store]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      dispatch(clearPosts());
+      // A collection reached by a link alone names no list to load.
+      if (resource) dispatch(loadPosts(resource));
+    });
+    trackScreenView({ name: route.name, params: route.params });
+    const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(false));
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      dispatch(clearPosts());
+    };
+    // Created once: coming back from a detail screen reloads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (cards.length === 0) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={cards}
+      renderItem={renderCard}
+      keyExtractor={cardKey}
+      getItemLayout={rowLayout}
+      ItemSeparatorComponent={renderSeparator}
+      ListFooterComponent={posts.isFetching ? <ActivityIndicator style={styles.footer} /> : null}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.7}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      // A long list keeps only a window of cards mounted.
+      initialNumToRender={4}
+      maxToRenderPerBatch={5}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      accessibilityLabel={asText(route.params?.resourceTitle) ?? 'Publicaciones'}
+    />
   );
 }
+
+const EMPTY: unknown[] = [];
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  card: {
+    height: CARD_HEIGHT,
+    marginHorizontal: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#ededed',
+  },
+  glyph: { position: 'absolute', top: 10, left: 10, zIndex: 1001 },
+  texts: { position: 'absolute', left: 10, right: 10, bottom: 10, zIndex: 1001 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#FFFFFF' },
+  intro: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFFFFF', marginTop: 2 },
+  separator: { height: SEPARATOR_HEIGHT },
+  footer: { marginVertical: 15 },
+});

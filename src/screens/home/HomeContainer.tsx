@@ -1,11 +1,118 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-// Placeholder until this screen is built: it only names its route.
-export default function HomeContainer() {
+import { loadBlocks, loadSlides } from '@/api/actions';
+import { AdBanner, trackScreenView } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { navigationService } from '@/navigation/service';
+import { lockPortrait } from '@/platform/orientation';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectBlocks, selectSlides } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+
+import { BlockSections } from './BlockSections';
+import { homeRows, type EditorialRow } from './editorialRows';
+import { HeadlineSlider } from './HeadlineSlider';
+import type { Navigate } from './request';
+
+const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
+
+// Only the home entry: news blocks landing in the same slice must not redraw this screen.
+const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;
+
+const navigate: Navigate = (name, params) => navigationService.navigate(name, params);
+
+// The pull-to-refresh control shows this value; it never turns true, since the slides' request
+// already swaps the list for the activity indicator.
+const refreshing = false;
+
+function renderRow({ item }: ListRenderItemInfo<EditorialRow>) {
+  if (item.kind === 'ad') return <AdBanner size={item.size} adUnit={item.adUnit} />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>HomeContainer</Text>
-    </View>
+    <BlockSections blocks={item.blocks} imagePriority={item.imagePriority} navigate={navigate} />
   );
 }
+
+function rowKey(row: EditorialRow): string {
+  return row.key;
+}
+
+export default function HomeContainer({ navigation, route }: ScreenProps<'HomeContainer'>) {
+  const dispatch = useAppDispatch();
+  const slides = useAppSelector(selectSlides);
+  const homeBlocks = useAppSelector(selectHomeBlocks);
+  const rows = useMemo(() => homeRows(homeBlocks, Platform.OS), [homeBlocks]);
+
+  const createContentActions = useCallback(() => {
+    dispatch(loadSlides());
+    dispatch(loadBlocks(HOME_BLOCKS_PATH));
+  }, [dispatch]);
+
+  useEffect(() => {
+    StatusBar.setHidden(true);
+    void lockPortrait();
+    const frame = requestAnimationFrame(createContentActions);
+    trackScreenView({ name: route.name, params: route.params }, 'Initial Screen');
+    const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+    // Created once: the route and navigation of a tab's root screen stay the same for the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slideList = Array.isArray(slides.data) ? slides.data : [];
+  const header = useMemo(
+    () => (
+      <View>
+        <HeadlineSlider data={slides.data} navigate={navigate} />
+        {Platform.OS === 'ios' ? (
+          <AdBanner size="320x50" adUnit="home" />
+        ) : (
+          <View style={styles.band} />
+        )}
+      </View>
+    ),
+    [slides.data],
+  );
+
+  const hasBlocks = Array.isArray(homeBlocks) && homeBlocks.length > 0;
+  if (!hasBlocks || slideList.length === 0 || slides.isFetching) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ListHeaderComponent={header}
+      refreshing={refreshing}
+      onRefresh={createContentActions}
+      initialNumToRender={2}
+      maxToRenderPerBatch={1}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+      showsVerticalScrollIndicator={false}
+      accessibilityLabel="Portada"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0' },
+  band: { height: 10 },
+});

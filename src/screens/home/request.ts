@@ -1,5 +1,8 @@
 import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 
+/** How the editorial components move: the app's navigation service, or a stand-in in tests. */
+export type Navigate = (name: RouteName, params: RouteParams) => void;
+
 /** A navigation request without absent fields, so merging it into an existing route keeps their values. */
 export function navigationRequest(name: RouteName, params: RouteParams): NavigationRequest {
   const defined = Object.fromEntries(

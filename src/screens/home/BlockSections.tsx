@@ -1,0 +1,204 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { Body, CoverImage, H2 } from '@/components';
+import { navigationService } from '@/navigation/service';
+import { encodeCDNImageUrl, pixelSize } from '@/utils';
+
+import {
+  cardGlyph,
+  cardImageKey,
+  cardTarget,
+  describeSections,
+  sectionHeaderTarget,
+  type ImagePriority,
+  type Section,
+  type SectionItem,
+} from './blockSections';
+import type { Navigate } from './request';
+
+const CARD_WIDTH = 240;
+const CARD_HEIGHT = 140;
+const CARD_GAP = 10;
+
+let cardResize: { width: number; height: number; fit: 'cover' } | undefined;
+
+function cardPictureUrl(key: string): string {
+  cardResize ??= { width: pixelSize(CARD_WIDTH), height: pixelSize(CARD_HEIGHT), fit: 'cover' };
+  return encodeCDNImageUrl(key, cardResize);
+}
+
+const defaultNavigate: Navigate = (name, params) => navigationService.navigate(name, params);
+
+interface CardProps {
+  section: Section;
+  item: SectionItem;
+  imagePriority: ImagePriority;
+  navigate: Navigate;
+}
+
+const Card = memo(function Card({ section, item, imagePriority, navigate }: CardProps) {
+  const imageKey = cardImageKey(section, item);
+  const glyph = cardGlyph(item.contentType);
+  const onPress = useCallback(() => {
+    const target = cardTarget(section, item);
+    navigate(target.name, target.params);
+  }, [section, item, navigate]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title || 'Ver publicación'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <CoverImage
+        priority={imagePriority}
+        contentFit="cover"
+        source={imageKey ? { uri: cardPictureUrl(imageKey) } : undefined}
+        style={styles.cardPicture}
+      />
+      {glyph && <MaterialIcons name={glyph} size={25} color={GLYPH_COLOUR} style={styles.glyph} />}
+      {item.title ? (
+        <View style={styles.cardTitle} pointerEvents="none">
+          <Body dark numberOfLines={3}>
+            {item.title}
+          </Body>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+interface SectionViewProps {
+  section: Section;
+  showTitle: boolean;
+  isNews: boolean;
+  imagePriority: ImagePriority;
+  navigate: Navigate;
+}
+
+const SectionView = memo(function SectionView({
+  section,
+  showTitle,
+  isNews,
+  imagePriority,
+  navigate,
+}: SectionViewProps) {
+  const onPressHeader = useCallback(() => {
+    const target = sectionHeaderTarget(section, isNews);
+    navigate(target.name, target.params);
+  }, [section, isNews, navigate]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SectionItem>) => (
+      <Card section={section} item={item} imagePriority={imagePriority} navigate={navigate} />
+    ),
+    [section, imagePriority, navigate],
+  );
+
+  return (
+    <View style={styles.section}>
+      {showTitle && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`ver más ${section.title ?? ''}`.trim()}
+          onPress={onPressHeader}
+          style={styles.header}
+        >
+          <View style={styles.headerTitle}>
+            <H2 numberOfLines={1}>{section.title ?? ''}</H2>
+          </View>
+          <Text allowFontScaling={false} style={styles.more}>
+            ver más
+          </Text>
+        </Pressable>
+      )}
+      <FlatList
+        horizontal
+        data={section.items}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemLayout={cardLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+      />
+    </View>
+  );
+});
+
+export interface BlockSectionsProps {
+  blocks: unknown;
+  /** Defaults to the app's navigation service. */
+  navigate?: Navigate;
+  showTitle?: boolean;
+  isNews?: boolean;
+  imagePriority?: ImagePriority;
+}
+
+/** Titled sections of post cards; a section without items draws nothing at all. */
+export const BlockSections = memo(function BlockSections({
+  blocks,
+  navigate = defaultNavigate,
+  showTitle = true,
+  isNews = false,
+  imagePriority = 'normal',
+}: BlockSectionsProps) {
+  const sections = useMemo(
+    () => describeSections(blocks).filter((section) => section.items.length > 0),
+    [blocks],
+  );
+  if (sections.length === 0) return null;
+  return (
+    <View>
+      {sections.map((section) => (
+        <SectionView
+          key={section.listKey}
+          section={section}
+          showTitle={showTitle}
+          isNews={isNews}
+          imagePriority={imagePriority}
+          navigate={navigate}
+        />
+      ))}
+    </View>
+  );
+});
+
+function itemKey(item: SectionItem): string {
+  return item.listKey;
+}
+
+function cardLayout(_: unknown, index: number) {
+  const length = CARD_WIDTH + CARD_GAP;
+  return { length, offset: CARD_GAP + length * index, index };
+}
+
+const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 15 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  headerTitle: { flex: 1, marginRight: 10 },
+  more: { color: '#FD2E32', fontFamily: 'Roboto-Medium', fontSize: 14 },
+  row: { paddingLeft: CARD_GAP },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    marginRight: CARD_GAP,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#ededed',
+  },
+  cardPicture: { width: CARD_WIDTH, height: CARD_HEIGHT },
+  glyph: { position: 'absolute', top: 8, left: 8, zIndex: 1001 },
+  cardTitle: { position: 'absolute', left: 10, right: 10, bottom: 8, zIndex: 1001 },
+});
