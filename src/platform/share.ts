@@ -1,0 +1,76 @@
+import { showAlert } from './alert';
+
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+}
+
+export interface ShareOptions {
+  /** Title of the share sheet (Android). */
+  dialogTitle?: string;
+  /** Activity types the sheet leaves out (iOS). */
+  excludedActivityTypes?: string[];
+}
+
+export interface ShareModule {
+  /** Opens the share sheet; what the viewer then does is not reported. Never rejects. */
+  share(content: ShareContent, options?: ShareOptions): Promise<void>;
+}
+
+export interface ShareRecord {
+  content: ShareContent;
+  options?: ShareOptions;
+}
+
+// Kept so tests and browser journeys can see what was handed to the sheet.
+const requests: ShareRecord[] = [];
+
+export function recordedShares(): ShareRecord[] {
+  return requests.slice();
+}
+
+export function clearRecordedShares(): void {
+  requests.length = 0;
+}
+
+interface BrowserNavigator {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
+}
+
+function browserNavigator(): BrowserNavigator | undefined {
+  const nav = (globalThis as { navigator?: BrowserNavigator }).navigator;
+  return nav && typeof nav === 'object' ? nav : undefined;
+}
+
+function isAbort(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
+}
+
+/**
+ * The browser's share sheet where there is one; otherwise the address (or the text) is copied
+ * and the viewer is told so, since nothing else would show that the tap did anything.
+ */
+export async function share(content: ShareContent, options?: ShareOptions): Promise<void> {
+  requests.push({ content: { ...content }, options: options && { ...options } });
+  const nav = browserNavigator();
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message, url: content.url });
+      return;
+    } catch (error) {
+      // The viewer closed the sheet: that is an answer, not a failure.
+      if (isAbort(error)) return;
+    }
+  }
+  const text = content.url || content.message || content.title;
+  if (!text) return;
+  try {
+    if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('sin portapapeles');
+    await nav.clipboard.writeText(text);
+    showAlert('Enlace copiado', text, [{ text: 'OK' }]);
+  } catch {
+    showAlert('Copie este enlace', text, [{ text: 'OK' }]);
+  }
+}
