@@ -1,0 +1,110 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PixelRatio } from 'react-native';
+
+import { BlockSections } from './BlockSections';
+import { decodeCdnUrl, pictureCount, pictureUrls } from './testUtils/cdn';
+
+const galleryBlock = {
+  id: 2,
+  title: 'Galerías',
+  data: [
+    {
+      id: 31,
+      title: 'Desfile de Carnaval',
+      type: 'gallery',
+      image: 'carnaval.jpg',
+      content_type: 'gallery',
+    },
+    {
+      id: 32,
+      title: 'Noche de premios',
+      type: 'news',
+      image: 'premios.jpg',
+      content_type: 'video',
+    },
+  ],
+};
+const newsBlock = {
+  id: 7,
+  title: 'Locales',
+  data: [{ id: 41, title: 'Cierre de la autopista', type: 'news', content_type: 'text' }],
+};
+const emptyBlocks = [
+  { id: 8, title: 'Vacío', data: [] },
+  { id: 9, title: 'Sin datos' },
+];
+
+describe('BlockSections', () => {
+  it('draws a header with "ver más" and a card per item; the header opens the list', async () => {
+    const navigate = jest.fn();
+    await renderAsync(
+      <BlockSections blocks={[galleryBlock, ...emptyBlocks]} navigate={navigate} />,
+    );
+
+    expect(screen.getByText('Galerías')).toBeTruthy();
+    expect(screen.getAllByText('ver más')).toHaveLength(1);
+    expect(screen.queryByText('Vacío')).toBeNull();
+    expect(screen.queryByText('Sin datos')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ver más Galerías' }));
+    expect(navigate).toHaveBeenLastCalledWith('CollectionContainer', {
+      type: 'gallery',
+      resource: 'programas_gallery_list/0',
+      resourceTitle: 'Galerías',
+      hideTabBar: true,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Noche de premios' }));
+    expect(navigate).toHaveBeenLastCalledWith('DetailContainer', {
+      resource: 'gallery',
+      title: 'Noche de premios',
+      postId: 32,
+      hideTabBar: true,
+    });
+  });
+
+  it('asks every card picture of a gallery section under "galleries/" at 240 by 140', async () => {
+    await renderAsync(<BlockSections blocks={[galleryBlock]} navigate={jest.fn()} />);
+    const ratio = PixelRatio.get();
+    expect(pictureUrls(screen.root).map(decodeCdnUrl)).toEqual(
+      ['galleries/carnaval.jpg', 'galleries/premios.jpg'].map((key) => ({
+        bucket: 'dozede-images',
+        key,
+        edits: {
+          resize: { width: Math.round(240 * ratio), height: Math.round(140 * ratio), fit: 'cover' },
+        },
+      })),
+    );
+  });
+
+  it('without showTitle draws the cards only; an item without image keeps its card', async () => {
+    await renderAsync(
+      <BlockSections blocks={[newsBlock]} showTitle={false} isNews navigate={jest.fn()} />,
+    );
+    expect(screen.queryByText('ver más')).toBeNull();
+    expect(screen.queryByText('Locales')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cierre de la autopista' })).toBeTruthy();
+    expect(pictureCount(screen.root)).toBe(1);
+    expect(pictureUrls(screen.root)).toEqual([]);
+  });
+
+  it('draws nothing for no blocks', async () => {
+    await renderAsync(<BlockSections blocks={emptyBlocks} navigate={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['a text', 'bloques'],
+    [
+      'odd blocks',
+      [null, 4, { data: 'x' }, { id: {}, title: 5, data: [null, 7, { id: [], title: {} }] }],
+    ],
+  ])('never fails on %s', async (_name, blocks) => {
+    const navigate = jest.fn();
+    await renderAsync(<BlockSections blocks={blocks} navigate={navigate} />);
+    for (const button of screen.queryAllByRole('button')) fireEvent.press(button);
+    expect(navigate.mock.calls.every(([name]) => typeof name === 'string')).toBe(true);
+  });
+});

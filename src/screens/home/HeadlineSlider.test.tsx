@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { AppConfig } from '@/api/config';
+import { AlertHost } from '@/platform/alert';
+import * as urlOpener from '@/platform/urlOpener';
+
+import { HeadlineSlider } from './HeadlineSlider';
+import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
+
+const slides = [
+  {
+    title: 'Elecciones 2024',
+    overlayer: 'Resultados en vivo',
+    caption: 'Cobertura especial',
+    image: 'elecciones.jpg',
+    url: '/noticias/politica/resultados_4411.html',
+  },
+  { title: 'Otro sitio', image: 'externo.jpg', url: 'https://www.elpais.com/cultura' },
+];
+const weatherSlide = {
+  title: 'El Tiempo',
+  caption: 'Pronóstico del fin de semana',
+  url: 'https://clima.example/tiempo',
+};
+
+function renderSlider(data: unknown = slides) {
+  const navigate = jest.fn();
+  render(
+    <>
+      <HeadlineSlider data={data} navigate={navigate} />
+      <AlertHost />
+    </>,
+  );
+  return navigate;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HeadlineSlider', () => {
+  it('asks the CDN for the window height as width and the window width as height', () => {
+    renderSlider();
+    const window = Dimensions.get('window');
+    const [first] = pictureUrls(screen.root);
+    expect(decodeCdnUrl(first)).toEqual({
+      bucket: AppConfig.APP_IMAGE_CDN2_BUCKET,
+      key: 'slideshows/elecciones.jpg',
+      edits: {
+        resize: {
+          width: Math.round(window.height * PixelRatio.get()),
+          height: Math.round(window.width * PixelRatio.get()),
+          // no notch in the test device
+          fit: 'contain',
+        },
+      },
+    });
+  });
+
+  it('draws only the caption lines a slide has, and no picture request without an image', () => {
+    renderSlider([slides[0], weatherSlide, slides[1]]);
+    expect(screen.getByText('Resultados en vivo')).toBeTruthy();
+    expect(screen.getByText('Pronóstico del fin de semana')).toBeTruthy();
+    const weather = screen.getByRole('button', { name: 'El Tiempo' });
+    expect(weather).toHaveTextContent('El TiempoPronóstico del fin de semana');
+    expect(pictureUrls(screen.root).map((url) => decodeCdnUrl(url).key)).toEqual([
+      'slideshows/elecciones.jpg',
+    ]);
+  });
+
+  it('opens a story slide in the detail screen', () => {
+    const navigate = renderSlider();
+    fireEvent.press(screen.getByRole('button', { name: 'Elecciones 2024' }));
+    expect(navigate).toHaveBeenCalledWith('DetailContainer', {
+      title: 'Elecciones 2024',
+      resource: 'news',
+      postId: '4411',
+      hideTabBar: true,
+    });
+  });
+
+  it('asks before leaving the app; "Cancel" stays, "OK" opens the address', async () => {
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
+    const navigate = renderSlider();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    expect(screen.getByText('Vas a salir del app de DozeDE')).toBeTruthy();
+    expect(screen.getByText('¿Estás seguro que quieres continuar?')).toBeTruthy();
+    const buttonTexts = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => label === 'Cancel' || label === 'OK');
+    expect(buttonTexts).toEqual(['Cancel', 'OK']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Vas a salir del app de DozeDE')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(openUrl).toHaveBeenCalledWith('https://www.elpais.com/cultura');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the weather store page of the platform for an outside weather link', async () => {
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
+    renderSlider([weatherSlide]);
+    fireEvent.press(screen.getByRole('button', { name: 'El Tiempo' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(openUrl).toHaveBeenCalledWith(AppConfig.WEATHER_APP_STORE_URL_IOS);
+  });
+
+  it('drops an address the system cannot open', async () => {
+    jest.spyOn(urlOpener, 'openUrl').mockRejectedValue(new Error('no se puede'));
+    renderSlider();
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByRole('button', { name: 'Otro sitio' })).toBeTruthy();
+  });
+
+  it('draws malformed slides without failing, and they lead nowhere', () => {
+    const navigate = renderSlider([null, { title: 9, url: 7, image: {} }, { url: '/contacto' }]);
+    for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Vas a salir del app de DozeDE')).toBeNull();
+  });
+});
