@@ -1,0 +1,290 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+
+import { restoreNodeFetch } from '../../../src/test/server';
+import { startContentServer, type ContentServer } from '../server';
+
+restoreNodeFetch();
+
+const WORKED_EXAMPLE =
+  'eyJidWNrZXQiOiJkb3plZGUtaW1hZ2VzIiwia2V5IjoiYXJ0aWNsZXMvYWJjLmpwZyIsImVkaXRzIjp7InJlc2l6ZSI6eyJ3aWR0aCI6NDgwLCJoZWlnaHQiOjI4MCwiZml0IjoiY292ZXIifX19';
+
+function imagePath(request: unknown): string {
+  return '/' + Buffer.from(JSON.stringify(request), 'utf8').toString('base64');
+}
+
+async function png(server: ContentServer, pathname: string) {
+  const res = await fetch(server.url + pathname);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+  return PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+}
+
+let server: ContentServer;
+const api = (p: string, init?: RequestInit) => fetch(`${server.url}/api/${p}`, init);
+const json = async (p: string, init?: RequestInit) => (await api(p, init)).json();
+
+beforeAll(async () => {
+  server = await startContentServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+});
+
+describe('image CDN', () => {
+  it('decodes the documented Base64 request into a 480x280 PNG', async () => {
+    const image = await png(server, '/' + WORKED_EXAMPLE);
+    expect([image.width, image.height]).toEqual([480, 280]);
+  });
+
+  it('keeps "/" "+" "=" of the Base64 text in the path and clamps huge sizes', async () => {
+    // This key's Base64 holds "/" and "+", and the padding "=".
+    const request = {
+      bucket: 'dozede-images',
+      key: 'galleries/año?>>.jpg',
+      edits: { resize: { width: 9000, height: '33', fit: 'contain' } },
+    };
+    const encoded = imagePath(request);
+    expect(encoded).toMatch(/[/+]/);
+    const image = await png(server, encoded);
+    expect([image.width, image.height]).toEqual([4000, 33]);
+  });
+
+  it('letterboxes "contain" and fills "cover"', async () => {
+    const at = (img: PNG, x: number, y: number) =>
+      Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
+    const base = { bucket: 'dozede-images', key: 'slideshows/x.jpg' };
+    const contain = await png(
+      server,
+      imagePath({ ...base, edits: { resize: { width: 1200, height: 300, fit: 'contain' } } }),
+    );
+    const cover = await png(
+      server,
+      imagePath({ ...base, edits: { resize: { width: 1200, height: 300, fit: 'cover' } } }),
+    );
+    expect(at(contain, 2, 150)).toEqual([17, 17, 17]);
+    expect(at(cover, 2, 150)).not.toEqual([17, 17, 17]);
+  });
+
+  it('draws different keys differently', async () => {
+    const size = { width: 40, height: 40, fit: 'cover' };
+    const a = await png(
+      server,
+      imagePath({ bucket: 'b', key: 'articles/a.jpg', edits: { resize: size } }),
+    );
+    const b = await png(
+      server,
+      imagePath({ bucket: 'b', key: 'articles/b.jpg', edits: { resize: size } }),
+    );
+    expect(Buffer.compare(a.data, b.data)).not.toBe(0);
+  });
+
+  it.each([
+    ['not Base64 JSON', '/eyJub3QganNvbg'],
+    ['no size', imagePath({ bucket: 'b', key: 'articles/a.jpg', edits: {} })],
+    [
+      'a zero width',
+      imagePath({ bucket: 'b', key: 'a', edits: { resize: { width: 0, height: 5 } } }),
+    ],
+    ['no key', imagePath({ bucket: 'b', edits: { resize: { width: 5, height: 5 } } })],
+  ])('answers 400 for %s', async (_, pathname) => {
+    const res = await fetch(server.url + pathname);
+    expect(res.status).toBe(400);
+    expect(typeof (await res.json()).error).toBe('string');
+  });
+});
+
+describe('list paging', () => {
+  it('pages a 37-post list by 10 and then ends', async () => {
+    const sizes: number[] = [];
+    const ids = new Set<unknown>();
+    for (const suffix of ['', '/10/10', '/10/20', '/10/30', '/10/40']) {
+      const answer = await json(`portada_mos_noticias${suffix}`);
+      sizes.push(answer.items.length);
+      answer.items.forEach((item: { id: unknown }) => ids.add(item.id));
+    }
+    expect(sizes).toEqual([10, 10, 10, 7, 0]);
+    expect(ids.size).toBe(37);
+  });
+
+  it('answers some lists bare and holds the 1000-post archive', async () => {
+    const weather = await json('noticias_get_list/tiempo/10/10');
+    expect(Array.isArray(weather)).toBe(true);
+    expect(weather).toHaveLength(2);
+    const last = await json('noticias_get_list/archivo/10/990');
+    expect(last.items).toHaveLength(10);
+    expect((await json('noticias_get_list/archivo/10/1000')).items).toEqual([]);
+  });
+
+  it('has a detail for every post of every list, card and slide', async () => {
+    const home = await json('v2/apps/vexa/home');
+    const news = await json('v2/apps/vexa/news');
+    const slides = (await json('portada_slides')).items as { url: string }[];
+    const refs: string[] = [];
+    for (const block of [...home.blocks, ...news.blocks]) {
+      for (const item of block.data ?? []) {
+        const endpoint =
+          item.type === 'gallery'
+            ? 'programas_gallery_detail'
+            : item.type === 'program'
+              ? 'programas_get_details'
+              : 'noticias_get_details';
+        refs.push(`${endpoint}/${item.id}`);
+      }
+    }
+    for (const slide of slides) {
+      const story = /_+([0-9]+).html/.exec(slide.url);
+      if (story) refs.push(`noticias_get_details/${story[1]}`);
+    }
+    const lists = [
+      'programas_gallery_list/0',
+      'programas_get_list/201',
+      'noticias_get_list/deportes',
+    ];
+    for (const list of lists) {
+      const answer = await json(list);
+      for (const post of Array.isArray(answer) ? answer : answer.items)
+        refs.push(`noticias_get_details/${post.id}`);
+    }
+    const statuses = await Promise.all(
+      refs.map(async (ref) => `${ref} ${(await api(ref)).status}`),
+    );
+    expect(statuses.filter((s) => !s.endsWith(' 200'))).toEqual([]);
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    'noticias_get_details/999999',
+    'programas_get_list/nada',
+    'v2/poll/1',
+    'get_horarios/otro',
+    'no/existe?x=%zz&&=',
+  ])('answers %s with 404 and a Spanish error text', async (p) => {
+    const res = await api(p);
+    expect(res.status).toBe(404);
+    expect((await res.json()).error).toMatch(/\S/);
+  });
+
+  it('tolerates unknown query strings', async () => {
+    const answer = await json('v2/apps/vexa/home?foo=1&bar&%E0%A4%A=x');
+    expect(answer.blocks.length).toBeGreaterThanOrEqual(14);
+  });
+});
+
+describe('fault injection', () => {
+  it('answers a status for the given number of requests', async () => {
+    server.setFault({ path: 'portada_slides', status: 503, times: 1 });
+    const first = await api('portada_slides');
+    expect(first.status).toBe(503);
+    expect(first.statusText).toBe('Service Unavailable');
+    expect((await api('portada_slides')).status).toBe(200);
+  });
+
+  it('sends a malformed body and replaces answers by prefix', async () => {
+    server.setFault({ path: 'noticias_get_details/*', body: '{"details": ' });
+    server.setFault({ path: 'v2/feed?current_id=1001', json: { items: [] } });
+    await expect((await api('noticias_get_details/1001')).json()).rejects.toThrow();
+    expect(await json('v2/feed?current_id=1001')).toEqual({ items: [] });
+    expect(Array.isArray(await json('v2/feed?current_id=1002'))).toBe(true);
+  });
+
+  it('delays an answer', async () => {
+    server.setFault({ path: 'live_event', delayMs: 300 });
+    const started = Date.now();
+    expect((await api('live_event')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('takes rules over HTTP and clears them', async () => {
+    const post = await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v2/channels/status', status: 404 }),
+    });
+    expect(post.status).toBe(200);
+    const refused = await api('v2/channels/status');
+    expect(refused.status).toBe(404);
+    expect((await refused.json()).error).toMatch(/\S/);
+    await fetch(`${server.url}/__control/faults`, { method: 'DELETE' });
+    expect((await api('v2/channels/status')).status).toBe(200);
+  });
+});
+
+describe('poll votes', () => {
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+  it('records a vote and answers the new results, which the results request repeats', async () => {
+    const before = await json('v2/poll/502?results=1');
+    const answer = await json('v2/poll/502', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(['30']),
+    });
+    const rows = answer.result.answers.answer as { id: number; percent: number }[];
+    const share = (list: typeof rows, id: number) => list.find((r) => r.id === id)?.percent;
+    expect(share(before.result.answers.answer, 30)).toBe(0);
+    expect(share(rows, 30)).toBeGreaterThan(0);
+    expect(await json('v2/poll/502?results=1')).toEqual(answer);
+    expect(server.requests().filter((r) => r.method === 'POST')).toEqual([
+      expect.objectContaining({ path: 'v2/poll/502', body: ['30'] }),
+    ]);
+  });
+
+  it.each([
+    ['a closed poll', '506', [61], 403],
+    ['an answer of another poll', '501', [21], 400],
+    ['two answers to a single-choice poll', '501', [11, 12], 400],
+    ['a body that is not a list', '501', { id: 11 }, 400],
+  ])('refuses %s with an error text', async (_, id, body, status) => {
+    const res = await api(`v2/poll/${id}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+    expect((await res.json()).error).toMatch(/\S/);
+  });
+});
+
+describe('site and web app', () => {
+  let app: ContentServer;
+
+  beforeAll(async () => {
+    const parent = mkdtempSync(path.join(tmpdir(), 'doze-web-'));
+    writeFileSync(path.join(parent, 'secret.txt'), 'secreto');
+    const root = path.join(parent, 'dist');
+    mkdirSync(root);
+    writeFileSync(
+      path.join(root, 'index.html'),
+      '<!doctype html><title>app</title><div id="root"></div>',
+    );
+    mkdirSync(path.join(root, '_expo'));
+    writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
+    app = await startContentServer({ port: 0, webRoot: root });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['/', 200, 'text/html', /id="root"/],
+    ['/news/titulo/471', 200, 'text/html', /id="root"/],
+    ['/_expo/app.js', 200, 'text/javascript', /console/],
+    ['/_expo/missing.js', 404, 'text/plain', /No encontrado/],
+    ['/terminos', 200, 'text/html', /Términos de uso/],
+    ['/redes/facebook/dozede', 200, 'text/html', /Facebook/],
+    ['/galerias/detalle/carnaval_4001.html', 200, 'text/html', /Galería/],
+    ['/api/nada', 404, 'application/json', /error/],
+    ['/..%2fsecret.txt', 404, 'text/plain', /No encontrado/],
+  ])('GET %s answers %i', async (pathname, status, type, body) => {
+    const res = await fetch(app.url + pathname);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.text()).toMatch(body);
+  });
+
+  it('answers preflight requests', async () => {
+    const res = await fetch(`${app.url}/api/v2/poll/501`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+});

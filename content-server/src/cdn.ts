@@ -1,0 +1,207 @@
+import { encodePng } from './png';
+
+/** The largest side the CDN renders; bigger requests are clamped, as a real resizer would. */
+export const MAX_SIDE = 4000;
+
+export type Fit = 'cover' | 'contain';
+
+export interface ResizeRequest {
+  bucket: string;
+  key: string;
+  width: number;
+  height: number;
+  fit: Fit;
+}
+
+export type DecodeResult = { ok: true; request: ResizeRequest } | { ok: false; reason: string };
+
+function toSide(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n < 1) return undefined;
+  return Math.min(MAX_SIDE, Math.round(n));
+}
+
+/** Image addresses are the origin + "/" + Base64 of the JSON resize request; "eyJ" is `{"`. */
+export function looksLikeImageRequest(pathAfterSlash: string): boolean {
+  return pathAfterSlash.startsWith('eyJ');
+}
+
+export function decodeImageRequest(encoded: string): DecodeResult {
+  let text = encoded;
+  try {
+    text = decodeURIComponent(encoded);
+  } catch {
+    // Not percent-encoded; take it as it came.
+  }
+  if (!/^[A-Za-z0-9+/=_-]+$/.test(text)) return { ok: false, reason: 'caracteres no válidos' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+  } catch {
+    return { ok: false, reason: 'la petición no es JSON' };
+  }
+  if (!parsed || typeof parsed !== 'object') return { ok: false, reason: 'petición vacía' };
+  const record = parsed as { bucket?: unknown; key?: unknown; edits?: { resize?: unknown } };
+  const resize = (record.edits && typeof record.edits === 'object' ? record.edits.resize : null) as
+    { width?: unknown; height?: unknown; fit?: unknown } | null | undefined;
+  if (typeof record.key !== 'string' || record.key === '') {
+    return { ok: false, reason: 'falta la clave' };
+  }
+  if (!resize || typeof resize !== 'object') return { ok: false, reason: 'falta el tamaño' };
+  const width = toSide(resize.width);
+  const height = toSide(resize.height);
+  if (width === undefined || height === undefined) {
+    return { ok: false, reason: 'tamaño no válido' };
+  }
+  return {
+    ok: true,
+    request: {
+      bucket: typeof record.bucket === 'string' ? record.bucket : '',
+      key: record.key,
+      width,
+      height,
+      fit: resize.fit === 'contain' ? 'contain' : 'cover',
+    },
+  };
+}
+
+/** FNV-1a, enough to give every picture key its own look. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (const byte of Buffer.from(text, 'utf8')) {
+    h ^= byte;
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const ASPECTS = [16 / 9, 4 / 3, 3 / 2, 1, 3 / 4, 2];
+
+/**
+ * A landscape-like picture drawn from the key: sky gradient, a sun and rolling hills. It is drawn
+ * in the picture's own coordinates, so the same key looks the same at every size and crop.
+ */
+function pictureStyle(key: string) {
+  const h = hashText(key);
+  const hue = h % 360;
+  return {
+    aspect: ASPECTS[(h >>> 9) % ASPECTS.length],
+    skyTop: hsl(hue, 0.65, 0.32),
+    skyBottom: hsl((hue + 40) % 360, 0.7, 0.7),
+    sun: hsl((hue + 180) % 360, 0.85, 0.72),
+    hill: hsl((hue + 120) % 360, 0.45, 0.3),
+    hillFar: hsl((hue + 100) % 360, 0.35, 0.45),
+    sunX: 0.2 + ((h >>> 3) % 60) / 100,
+    sunY: 0.18 + ((h >>> 11) % 25) / 100,
+    sunR: 0.08 + ((h >>> 17) % 8) / 100,
+    phase: ((h >>> 21) % 628) / 100,
+    waves: 1 + ((h >>> 25) % 3),
+  };
+}
+
+const LETTERBOX: [number, number, number] = [17, 17, 17];
+
+export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'height' | 'fit'>) {
+  const { width, height } = request;
+  const style = pictureStyle(request.key);
+  const rgb = new Uint8Array(width * height * 3);
+  // The picture's rectangle in output pixels: the whole box cut to the picture's aspect (cover) or
+  // the picture fitted inside the box with bars (contain).
+  const boxAspect = width / height;
+  let pw: number;
+  let ph: number;
+  if ((request.fit === 'cover') === boxAspect > style.aspect) {
+    pw = width;
+    ph = width / style.aspect;
+  } else {
+    ph = height;
+    pw = height * style.aspect;
+  }
+  const ox = (width - pw) / 2;
+  const oy = (height - ph) / 2;
+  const [t0, t1, t2] = style.skyTop;
+  const [b0, b1, b2] = style.skyBottom;
+  const aspect = style.aspect;
+  for (let y = 0; y < height; y++) {
+    const v = (y + 0.5 - oy) / ph;
+    const inRows = v >= 0 && v <= 1;
+    const skyMix = Math.min(1, Math.max(0, v));
+    const s0 = t0 + (b0 - t0) * skyMix;
+    const s1 = t1 + (b1 - t1) * skyMix;
+    const s2 = t2 + (b2 - t2) * skyMix;
+    let p = y * width * 3;
+    for (let x = 0; x < width; x++, p += 3) {
+      const u = (x + 0.5 - ox) / pw;
+      if (!inRows || u < 0 || u > 1) {
+        rgb[p] = LETTERBOX[0];
+        rgb[p + 1] = LETTERBOX[1];
+        rgb[p + 2] = LETTERBOX[2];
+        continue;
+      }
+      let c0 = s0;
+      let c1 = s1;
+      let c2 = s2;
+      const dx = (u - style.sunX) * aspect;
+      const dy = v - style.sunY;
+      const d = Math.sqrt(dx * dx + dy * dy);
+      if (d < style.sunR * 2.2) {
+        const glow = d < style.sunR ? 1 : 1 - (d - style.sunR) / (style.sunR * 1.2);
+        const g = glow * glow;
+        c0 += (style.sun[0] - c0) * g;
+        c1 += (style.sun[1] - c1) * g;
+        c2 += (style.sun[2] - c2) * g;
+      }
+      const far = 0.6 + 0.06 * Math.sin(u * 6.28 * style.waves + style.phase);
+      const near = 0.75 + 0.08 * Math.sin(u * 4.1 * style.waves + style.phase * 1.7);
+      if (v > near) {
+        const shade = 1 - (v - near) * 0.8;
+        c0 = style.hill[0] * shade;
+        c1 = style.hill[1] * shade;
+        c2 = style.hill[2] * shade;
+      } else if (v > far) {
+        c0 = style.hillFar[0];
+        c1 = style.hillFar[1];
+        c2 = style.hillFar[2];
+      }
+      rgb[p] = c0;
+      rgb[p + 1] = c1;
+      rgb[p + 2] = c2;
+    }
+  }
+  return encodePng(width, height, rgb);
+}
+
+/** Rendered pictures by their request text, dropped oldest first past a byte budget. */
+export class PictureCache {
+  private readonly entries = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(private readonly budget = 128 * 1024 * 1024) {}
+
+  get(key: string, render: () => Buffer): Buffer {
+    const hit = this.entries.get(key);
+    if (hit) {
+      this.entries.delete(key);
+      this.entries.set(key, hit);
+      return hit;
+    }
+    const png = render();
+    this.entries.set(key, png);
+    this.bytes += png.length;
+    for (const [oldKey, old] of this.entries) {
+      if (this.bytes <= this.budget) break;
+      this.entries.delete(oldKey);
+      this.bytes -= old.length;
+    }
+    return png;
+  }
+}

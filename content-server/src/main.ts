@@ -1,0 +1,33 @@
+import { startContentServer } from './server';
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(`--${name}`);
+  if (index >= 0) return args[index + 1];
+  const inline = args.find((a) => a.startsWith(`--${name}=`));
+  return inline?.slice(name.length + 3);
+}
+
+async function main() {
+  const port = Number(option('port') ?? process.env.PORT ?? 8090);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Puerto no válido: ${option('port')}`);
+    process.exit(2);
+  }
+  const server = await startContentServer({
+    port,
+    host: option('host') ?? '127.0.0.1',
+    webRoot: option('web-root'),
+  });
+  console.log(`Doze.DE: ${server.url}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

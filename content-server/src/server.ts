@@ -1,0 +1,404 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { createApi, type ApiResponse } from './api';
+import { PictureCache, decodeImageRequest, looksLikeImageRequest, renderPicture } from './cdn';
+import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
+
+export interface FaultRule {
+  /** The path after "/api/", exact (with or without its query); a trailing "*" matches a prefix. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** A raw body, e.g. malformed JSON. */
+  body?: string;
+  /** Replaces the answer. */
+  json?: unknown;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The path after "/api/", with its query. */
+  path: string;
+  /** The body: parsed JSON when it is JSON, else the text; absent when empty. */
+  body?: unknown;
+  at: string;
+}
+
+export interface ContentServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setFault(rule: FaultRule): void;
+  clearFaults(): void;
+  /** The recent requests under /api/, oldest first. */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+}
+
+export interface ContentServerOptions {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+}
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const FONT_DIR = path.join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
+const LOG_LIMIT = 500;
+const BODY_LIMIT = 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+/** Site pages the app links to (legal pages, social networks); never the web app's routes. */
+const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
+
+function matches(rule: FaultRule, fullPath: string, bare: string): boolean {
+  if (rule.path.endsWith('*')) {
+    const prefix = rule.path.slice(0, -1);
+    return fullPath.startsWith(prefix) || bare.startsWith(prefix);
+  }
+  return rule.path === fullPath || rule.path === bare;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function hasExtension(pathname: string): boolean {
+  const last = pathname.split('/').pop() ?? '';
+  return /\.[A-Za-z0-9]+$/.test(last);
+}
+
+/** A file inside the web root for a request path, or undefined; never a path outside it. */
+function fileInRoot(root: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
+  try {
+    const stats = statSync(candidate);
+    if (stats.isFile()) return candidate;
+    if (stats.isDirectory()) {
+      const index = path.join(candidate, 'index.html');
+      return existsSync(index) ? index : undefined;
+    }
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}
+
+export async function startContentServer(
+  options: ContentServerOptions = {},
+): Promise<ContentServer> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot && !existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No index.html in ${webRoot}`);
+  }
+  const handleApi = createApi();
+  const pictures = new PictureCache();
+  let faults: FaultRule[] = [];
+  let log: LoggedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function send(
+    res: ServerResponse,
+    status: number,
+    type: string,
+    body: string | Buffer,
+    headers: Record<string, string> = {},
+  ) {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { 'Content-Type': type, ...headers });
+    res.end(res.req.method === 'HEAD' ? undefined : body);
+  }
+
+  const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+    send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+  function sendPng(res: ServerResponse, key: string, draw: () => Buffer) {
+    send(res, 200, 'image/png', pictures.get(key, draw), {
+      'Cache-Control': 'public, max-age=86400',
+    });
+  }
+
+  function sendFile(res: ServerResponse, file: string, cache: string) {
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const size = statSync(file).size;
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': String(size),
+      'Cache-Control': cache,
+    });
+    if (res.req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+
+  function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
+    if ('json' in answer) sendJson(res, answer.status, answer.json);
+    else if ('html' in answer) send(res, answer.status, 'text/html; charset=utf-8', answer.html);
+    else {
+      const { key, width, height } = answer.picture;
+      sendPng(res, `api:${key}:${width}x${height}`, () =>
+        renderPicture({ key, width, height, fit: 'cover' }),
+      );
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (pathname === '/__control/faults') {
+      if (req.method === 'POST') {
+        let rule: unknown;
+        try {
+          rule = JSON.parse(await readBody(req));
+        } catch {
+          return sendJson(res, 400, { error: 'La regla no es JSON.' });
+        }
+        if (!rule || typeof rule !== 'object' || typeof (rule as FaultRule).path !== 'string') {
+          return sendJson(res, 400, { error: 'La regla necesita "path".' });
+        }
+        controls.setFault(rule as FaultRule);
+        return sendJson(res, 200, { faults });
+      }
+      if (req.method === 'DELETE') {
+        controls.clearFaults();
+        return sendJson(res, 200, { faults });
+      }
+      if (req.method === 'GET') return sendJson(res, 200, { faults });
+    }
+    if (pathname === '/__control/requests') {
+      if (req.method === 'GET') return sendJson(res, 200, { requests: log });
+      if (req.method === 'DELETE') {
+        log = [];
+        return sendJson(res, 200, { requests: log });
+      }
+    }
+    return sendJson(res, 404, { error: 'Control desconocido.' });
+  }
+
+  async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const bare = url.pathname.slice('/api/'.length);
+    const fullPath = bare + url.search;
+    let body = '';
+    if (req.method === 'POST' || req.method === 'PUT' || req.method === 'PATCH') {
+      try {
+        body = await readBody(req);
+      } catch {
+        return sendJson(res, 413, { error: 'La petición es demasiado grande.' });
+      }
+    }
+    log.push({
+      method: req.method ?? 'GET',
+      path: fullPath,
+      body: parseBody(body),
+      at: new Date().toISOString(),
+    });
+    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+
+    const rule = [...faults].reverse().find((r) => matches(r, fullPath, bare));
+    if (rule) {
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) faults = faults.filter((r) => r !== rule);
+      }
+      if (rule.delayMs && rule.delayMs > 0) await sleep(rule.delayMs);
+      if (rule.body !== undefined) {
+        return send(res, rule.status ?? 200, 'application/json; charset=utf-8', rule.body);
+      }
+      if (rule.json !== undefined) return sendJson(res, rule.status ?? 200, rule.json);
+      if (rule.status !== undefined) {
+        return sendJson(res, rule.status, { error: `Error simulado (${rule.status}).` });
+      }
+    }
+    const origin = `http://${req.headers.host ?? `${host}:${controls.port}`}`;
+    sendApiAnswer(
+      res,
+      handleApi({ method: req.method ?? 'GET', path: bare, query: url.searchParams, body, origin }),
+    );
+  }
+
+  function handleSite(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const pathname = url.pathname;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { error: 'Método no permitido.' });
+    }
+    const afterSlash = pathname.slice(1);
+    if (looksLikeImageRequest(afterSlash)) {
+      const decoded = decodeImageRequest(afterSlash);
+      if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
+      const r = decoded.request;
+      return sendPng(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, () => renderPicture(r));
+    }
+    if (pathname === '/assets/mobapps/_dialta_header.jpg') {
+      return sendPng(res, 'header', () =>
+        renderPicture({ key: 'mobapps/dialta-header', width: 1242, height: 600, fit: 'cover' }),
+      );
+    }
+    const banner = /^\/assets\/banners\/([a-z0-9-]+)\.png$/.exec(pathname);
+    if (banner) {
+      return sendPng(res, `banner:${banner[1]}`, () =>
+        renderPicture({ key: `banners/${banner[1]}`, width: 1080, height: 608, fit: 'cover' }),
+      );
+    }
+    if (pathname === '/assets/fonts/roboto.css') {
+      return send(res, 200, 'text/css; charset=utf-8', robotoCss(), {
+        'Cache-Control': 'public, max-age=86400',
+      });
+    }
+    const font = /^\/assets\/fonts\/([A-Za-z0-9_]+\.ttf)$/.exec(pathname);
+    if (font && ROBOTO_FILES[font[1]]) {
+      const file = path.join(FONT_DIR, ROBOTO_FILES[font[1]].dir, font[1]);
+      if (existsSync(file)) return sendFile(res, file, 'public, max-age=86400');
+    }
+    if (webRoot) {
+      const file = fileInRoot(webRoot, pathname);
+      if (file) {
+        const isIndex = path.basename(file) === 'index.html';
+        return sendFile(res, file, isIndex ? 'no-cache' : 'public, max-age=3600');
+      }
+    }
+    const isSitePage =
+      SITE_PAGE_PREFIXES.some(
+        (p) => pathname === p || pathname.startsWith(p.endsWith('/') ? p : `${p}/`),
+      ) || /\.html?$/.test(pathname);
+    if (isSitePage) return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
+    if (hasExtension(pathname)) return send(res, 404, 'text/plain; charset=utf-8', 'No encontrado');
+    if (webRoot) return sendFile(res, path.join(webRoot, 'index.html'), 'no-cache');
+    return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] ?? 'Accept, Content-Type',
+    );
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      return sendJson(res, 400, { error: 'Dirección no válida.' });
+    }
+    if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url.pathname);
+    if (url.pathname.startsWith('/api/')) return handleApiRequest(req, res, url);
+    if (url.pathname === '/api') return sendJson(res, 404, { error: 'Recurso no encontrado.' });
+    return handleSite(req, res, url);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: `Error interno: ${String(error)}` });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  const controls: ContentServer = {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+    setFault(rule) {
+      faults.push({ ...rule });
+    },
+    clearFaults() {
+      faults = [];
+    },
+    requests: () => log.map((entry) => ({ ...entry })),
+    clearRequests() {
+      log = [];
+    },
+  };
+  return controls;
+}
