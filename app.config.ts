@@ -4,6 +4,46 @@ import type { ExpoConfig } from 'expo/config';
 // local content service so the app runs out of the box.
 const env = process.env;
 
+// Native SDK set-up for the phone builds; none of it reaches the web bundle.
+function nativePlugins(): ExpoConfig['plugins'] {
+  // Firebase's plugins copy the Google service files into the native projects and stop the build
+  // without them, so they join only when both files are given.
+  const firebase =
+    env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE && env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : [];
+  return [
+    ['./plugins/withMainComponentName', { name: 'vexa' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
+    ...firebase,
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Defaults are the ad service's published sample app ids.
+        androidAppId:
+          env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        // Firebase's iOS pods need static frameworks.
+        ios: { useFrameworks: 'static' },
+        android: {
+          // Android 11+ answers canOpenURL (an ACTION_VIEW question) only for the schemes
+          // declared here; the template already declares https.
+          manifestQueries: { intent: [{ action: 'VIEW', data: { scheme: 'mailto' } }] },
+        },
+      },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ];
+}
+
 const config: ExpoConfig = {
   name: 'Doze.DE',
   slug: 'doze-de',
@@ -15,10 +55,19 @@ const config: ExpoConfig = {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'de.doze.app',
     buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
     supportsTablet: false,
+    googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST,
+    infoPlist: {
+      // canOpenURL answers only for the schemes listed here (the contact link is a mail link).
+      LSApplicationQueriesSchemes: ['mailto'],
+      NSLocationWhenInUseUsageDescription:
+        'Doze.DE usa tu ubicación para mostrarte los canales en vivo disponibles donde te encuentras.',
+    },
   },
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'de.doze.app',
     versionCode: Number(env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
+    googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: {
     bundler: 'metro',
@@ -45,7 +94,7 @@ const config: ExpoConfig = {
       SOCIAL_LINKS: env.EXPO_PUBLIC_SOCIAL_LINKS,
     },
   },
-  plugins: [],
+  plugins: nativePlugins(),
 };
 
 export default config;
