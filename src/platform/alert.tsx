@@ -131,11 +131,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#17202A', marginBottom: 8 },
-  message: { fontSize: 15, color: '#393E43', marginBottom: 8 },
+  // The app's faces, by the family names the app loads at start.
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#17202A', marginBottom: 8 },
+  message: { fontFamily: 'Roboto-Medium', fontSize: 15, color: '#393E43', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#FD2E32', textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: 'Roboto-Bold',
+    fontSize: 15,
+    color: '#FD2E32',
+    textTransform: 'uppercase',
+  },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });
