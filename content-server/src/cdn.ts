@@ -131,6 +131,15 @@ export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'he
   const [t0, t1, t2] = style.skyTop;
   const [b0, b1, b2] = style.skyBottom;
   const aspect = style.aspect;
+  // The hills' outlines depend on the column only.
+  const far = new Float32Array(width);
+  const near = new Float32Array(width);
+  for (let x = 0; x < width; x++) {
+    const u = (x + 0.5 - ox) / pw;
+    far[x] = 0.6 + 0.06 * Math.sin(u * 6.28 * style.waves + style.phase);
+    near[x] = 0.75 + 0.08 * Math.sin(u * 4.1 * style.waves + style.phase * 1.7);
+  }
+  const sunReach = style.sunR * 2.2;
   for (let y = 0; y < height; y++) {
     const v = (y + 0.5 - oy) / ph;
     const inRows = v >= 0 && v <= 1;
@@ -147,30 +156,31 @@ export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'he
         rgb[p + 2] = LETTERBOX[2];
         continue;
       }
+      if (v > near[x]) {
+        const shade = 1 - (v - near[x]) * 0.8;
+        rgb[p] = style.hill[0] * shade;
+        rgb[p + 1] = style.hill[1] * shade;
+        rgb[p + 2] = style.hill[2] * shade;
+        continue;
+      }
+      if (v > far[x]) {
+        rgb[p] = style.hillFar[0];
+        rgb[p + 1] = style.hillFar[1];
+        rgb[p + 2] = style.hillFar[2];
+        continue;
+      }
       let c0 = s0;
       let c1 = s1;
       let c2 = s2;
       const dx = (u - style.sunX) * aspect;
       const dy = v - style.sunY;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      if (d < style.sunR * 2.2) {
+      const d = dy > sunReach || dy < -sunReach ? sunReach : Math.sqrt(dx * dx + dy * dy);
+      if (d < sunReach) {
         const glow = d < style.sunR ? 1 : 1 - (d - style.sunR) / (style.sunR * 1.2);
         const g = glow * glow;
         c0 += (style.sun[0] - c0) * g;
         c1 += (style.sun[1] - c1) * g;
         c2 += (style.sun[2] - c2) * g;
-      }
-      const far = 0.6 + 0.06 * Math.sin(u * 6.28 * style.waves + style.phase);
-      const near = 0.75 + 0.08 * Math.sin(u * 4.1 * style.waves + style.phase * 1.7);
-      if (v > near) {
-        const shade = 1 - (v - near) * 0.8;
-        c0 = style.hill[0] * shade;
-        c1 = style.hill[1] * shade;
-        c2 = style.hill[2] * shade;
-      } else if (v > far) {
-        c0 = style.hillFar[0];
-        c1 = style.hillFar[1];
-        c2 = style.hillFar[2];
       }
       rgb[p] = c0;
       rgb[p + 1] = c1;
