@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** Route names are also the screen names that analytics reports. */
@@ -49,3 +49,13 @@ export interface ScreenProps<Name extends RouteName = RouteName> {
   route: RouteProp<AppParamList, Name>;
   navigation: StackNavigationProp<AppParamList, Name>;
 }
+
+/** The five tabs: each holds one stack whose routes take `RouteParams`. */
+export type TabParamList = { [K in TabName]: NavigatorScreenParams<AppParamList> | undefined };
+
+/** The root stack: the tab bar, and its own detail and live player routes. */
+export type RootParamList = {
+  MainTabs: NavigatorScreenParams<TabParamList> | undefined;
+  DetailContainer: RouteParams | undefined;
+  LiveContainer: RouteParams | undefined;
+};
