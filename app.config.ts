@@ -49,7 +49,9 @@ const config: ExpoConfig = {
   slug: 'doze-de',
   scheme: 'dozede',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The app is held in portrait by its screens (the orientation plugin starts it upright and the
+  // home, news, detail and live screens lock it); the players still need landscape to go full screen.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'de.doze.app',
