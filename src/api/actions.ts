@@ -11,7 +11,7 @@ import type {
   ToggleGeoInPRAction,
 } from '@/state/types';
 
-import { callApi } from './callApi';
+import { callApi, faultText } from './callApi';
 import type { RecordId } from './records';
 
 /** What dispatching a loader yields: settles when it has finished, never rejects. */
@@ -170,10 +170,6 @@ export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
 };
 
 // ---- Loaders -----------------------------------------------------------------------------------
-
-function faultText(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
-}
 
 function fieldOf(answer: unknown, field: string): unknown {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer)

@@ -1,8 +1,14 @@
 import { AppConfig } from './config';
 
+/** The text of a fault. Not `instanceof`: faults of the HTTP client may come from another realm. */
+export function faultText(fault: unknown): string {
+  const message = (fault as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(fault);
+}
+
 /** Every fault of the client is an Error whose message is the text the loaders pass on. */
 function asError(fault: unknown): Error {
-  return fault instanceof Error ? fault : new Error(String(fault));
+  return fault instanceof Error ? fault : new Error(faultText(fault));
 }
 
 async function readJson(response: Response): Promise<unknown> {

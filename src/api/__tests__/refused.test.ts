@@ -1,0 +1,70 @@
+import { createServer } from 'node:net';
+
+import { restoreNodeFetch } from '@/test/server';
+
+/** A port that nothing listens on: opened by the system, then closed again. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let api: typeof import('../callApi');
+let actions: typeof import('../actions');
+let store: typeof import('@/app/store');
+let base: string;
+const savedBase = process.env.DOZE_API_BASE;
+
+beforeAll(async () => {
+  restoreNodeFetch();
+  base = `http://127.0.0.1:${await closedPort()}`;
+  // The app's configuration is read once at load: load a fresh copy that points at the closed port.
+  process.env.DOZE_API_BASE = base;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy, loaded after the change */
+    api = require('../callApi');
+    actions = require('../actions');
+    store = require('@/app/store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+});
+afterAll(() => {
+  process.env.DOZE_API_BASE = savedBase;
+});
+
+async function clientFaultText(): Promise<string> {
+  try {
+    await fetch(`${base}/api/portada_slides`);
+  } catch (fault) {
+    return (fault as Error).message;
+  }
+  throw new Error(`Something answered at ${base}`);
+}
+
+describe('a refused connection', () => {
+  it("fails the call with the HTTP client's own fault text", async () => {
+    const expected = await clientFaultText();
+    expect(expected).not.toBe('');
+    await expect(api.callApi('noticias_get_details/1001')).rejects.toThrow(expected);
+  });
+
+  it('ends each loader in its failure action, and the dispatcher sees no fault', async () => {
+    const expected = await clientFaultText();
+    const appStore = store.createAppStore();
+    await expect(appStore.dispatch(actions.loadPost('news', 1001))).resolves.toBeUndefined();
+    await expect(appStore.dispatch(actions.loadSlides())).resolves.toBeUndefined();
+    await expect(
+      appStore.dispatch(actions.sendPollVote('v2/poll/501', [11])),
+    ).resolves.toBeUndefined();
+    const state = appStore.getState();
+    expect(state.post).toMatchObject({ data: {}, isFetching: false, error: true });
+    expect(state.slides).toMatchObject({ data: [], isFetching: false, error: true });
+    expect(state.error.message).toBe(expected);
+    expect(state.pollVoteResults.isFetching).toBe(true);
+  });
+});
