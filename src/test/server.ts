@@ -21,16 +21,29 @@ export function restoreNodeFetch(): void {
 
 restoreNodeFetch();
 
+const PORT_WAIT_MS = 15000;
+
 /**
  * Starts the local content service on this jest worker's port, where AppConfig.API_BASE points
  * in tests. Start it in `beforeAll`, close it in `afterAll`, and call `clearFaults()` in
  * `afterEach`.
  */
-export function startTestServer(): Promise<ContentServer> {
+export async function startTestServer(): Promise<ContentServer> {
   restoreNodeFetch();
   const port = Number(process.env.DOZE_TEST_PORT);
   if (!Number.isInteger(port) || port <= 0) {
-    return Promise.reject(new Error('DOZE_TEST_PORT is not set; is src/test/jestSetup.ts loaded?'));
+    throw new Error('DOZE_TEST_PORT is not set; is src/test/jestSetup.ts loaded?');
   }
-  return startContentServer({ port });
+  // Another jest run on this machine may hold the same worker port for a moment; wait for it
+  // rather than fail, since API_BASE is fixed to this port.
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await startContentServer({ port });
+    } catch (error) {
+      const busy = (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
+      if (!busy || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
