@@ -105,7 +105,7 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
       ListHeaderComponent={header}
       refreshing={refreshing}
       onRefresh={createContentActions}
-      initialNumToRender={2}
+      initialNumToRender={3}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
