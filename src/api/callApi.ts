@@ -6,16 +6,18 @@ export function faultText(fault: unknown): string {
   return typeof message === 'string' ? message : String(fault);
 }
 
-/** Every fault of the client is an Error whose message is the text the loaders pass on. */
-function asError(fault: unknown): Error {
-  return fault instanceof Error ? fault : new Error(faultText(fault));
-}
+/*
+ * The poll box shows fault texts to the viewer, so the client's and the JSON reader's own (English,
+ * engine-specific) wording is replaced by fixed Spanish texts; the cause is kept on the Error.
+ */
+export const CONNECTION_FAULT_TEXT = 'No se pudo conectar con el servicio de contenidos.';
+export const INVALID_ANSWER_TEXT = 'La respuesta del servicio de contenidos no es válida.';
 
 async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
   } catch (fault) {
-    throw asError(fault);
+    throw new Error(INVALID_ANSWER_TEXT, { cause: fault });
   }
 }
 
@@ -28,15 +30,15 @@ function errorText(body: unknown): string {
 /**
  * One request to the content service: `path` (a query included) is appended unchanged to
  * API_BASE + "/api/"; `settings` go to fetch as they are. Yields the parsed JSON answer, or fails
- * with the service's own `error` text (4xx), the status text (any other non-2xx), or the fault
- * text of the HTTP client or the JSON reader. No timeout, retry, cache or header of our own.
+ * with the service's own `error` text (4xx), the status text (any other non-2xx), or a fixed
+ * text for a fault of the HTTP client or the JSON reader. No timeout, retry, cache or header of our own.
  */
 export async function callApi(path: string, settings: RequestInit = {}): Promise<unknown> {
   let response: Response;
   try {
     response = await fetch(`${AppConfig.API_BASE}/api/${path}`, settings);
   } catch (fault) {
-    throw asError(fault);
+    throw new Error(CONNECTION_FAULT_TEXT, { cause: fault });
   }
   const { status } = response;
   if (status >= 200 && status <= 299) return readJson(response);

@@ -2,6 +2,7 @@ import { createAppStore } from '@/app/store';
 import * as T from '@/state/actionTypes';
 import type { AppAction, AppDispatch, RootState } from '@/state/types';
 import { startTestServer, type ContentServer } from '@/test/server';
+import { INVALID_ANSWER_TEXT } from '../callApi';
 
 import {
   checkIfLive,
@@ -339,14 +340,14 @@ describe('failures', () => {
       'Service Unavailable',
     ],
     [
-      'a 200 body that is not JSON gives the JSON fault text',
+      'a 200 body that is not JSON gives the invalid-answer text',
       { body: '<html>no</html>' },
-      /JSON|token/i,
+      INVALID_ANSWER_TEXT,
     ],
     [
-      'a 404 body that is not JSON gives the JSON fault text',
+      'a 404 body that is not JSON gives the invalid-answer text',
       { status: 404, body: 'nada' },
-      /JSON|token/i,
+      INVALID_ANSWER_TEXT,
     ],
   ])('post: %s', async (_name, fault, message) => {
     server.setFault({ path: 'noticias_get_details/1001', ...fault });

@@ -37,24 +37,16 @@ afterAll(() => {
   process.env.DOZE_API_BASE = savedBase;
 });
 
-async function clientFaultText(): Promise<string> {
-  try {
-    await fetch(`${base}/api/portada_slides`);
-  } catch (fault) {
-    return (fault as Error).message;
-  }
-  throw new Error(`Something answered at ${base}`);
-}
-
 describe('a refused connection', () => {
-  it("fails the call with the HTTP client's own fault text", async () => {
-    const expected = await clientFaultText();
-    expect(expected).not.toBe('');
-    await expect(api.callApi('noticias_get_details/1001')).rejects.toThrow(expected);
+  it('fails the call with the Spanish connection text, keeping the client fault as its cause', async () => {
+    const fault = await api.callApi('noticias_get_details/1001').catch((error: Error) => error);
+    expect(fault).toBeInstanceOf(Error);
+    expect(fault.message).toBe(api.CONNECTION_FAULT_TEXT);
+    expect((fault.cause as { message?: unknown }).message).toEqual(expect.any(String));
   });
 
   it('ends each loader in its failure action, and the dispatcher sees no fault', async () => {
-    const expected = await clientFaultText();
+    const expected = api.CONNECTION_FAULT_TEXT;
     const appStore = store.createAppStore();
     await expect(appStore.dispatch(actions.loadPost('news', 1001))).resolves.toBeUndefined();
     await expect(appStore.dispatch(actions.loadSlides())).resolves.toBeUndefined();
