@@ -1,7 +1,108 @@
-import React from 'react';
-import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Stand-in until the navigation map is drawn here. */
-export function AppRoot() {
-  return <Text>Doze.DE</Text>;
+import { AppConfig } from '@/api/config';
+import { useAppFonts } from '@/components';
+import { AlertHost } from '@/platform/alert';
+import { addOpenedListener, initPush } from '@/platform/push';
+import { addLinkListener, getInitialUrl, openUrl } from '@/platform/urlOpener';
+
+import { AppNavigator } from './AppNavigator';
+import { checkForInitialUrl, handleIncomingLink, onOpened, type EntryDeps } from './entry';
+import { createLinking } from './linking';
+import { navigationRef, navigationService, setContainerMounted } from './service';
+
+const isWeb = Platform.OS === 'web';
+
+function pageOrigin(): string | undefined {
+  if (!isWeb) return undefined;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' ? origin : undefined;
 }
+
+/** Where the phone's system gives no first metrics (tests, the web), start from an empty inset. */
+function startMetrics() {
+  if (!isWeb && initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+export const entryDeps: EntryDeps = {
+  navigate: (name, params) => navigationService.navigate(name, params),
+  hasNavigator: () => navigationRef.current !== null,
+  openUrl,
+  getInitialUrl,
+  ownOrigin: pageOrigin(),
+};
+
+/**
+ * After the first drawing: start the push service, subscribe the push and link handlers, then
+ * handle the launch link. Returns what undoes the subscriptions.
+ */
+export function startEntry(deps: EntryDeps = entryDeps): () => void {
+  initPush(AppConfig.PUSH_APP_ID, { autoPrompt: true });
+  const removeOpened = addOpenedListener((result) => onOpened(result, deps));
+  const removeLink = addLinkListener((event) => handleIncomingLink(event, deps));
+  void checkForInitialUrl(deps);
+  return () => {
+    removeOpened();
+    removeLink();
+  };
+}
+
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? `${title} - Doze.DE` : 'Doze.DE';
+}
+
+/** The root component: status bar, the navigation map, and the entry of pushes and links. */
+export function AppRoot() {
+  const fontsReady = useAppFonts();
+  const linking = useMemo(
+    () =>
+      createLinking(isWeb, () => navigationService.getRootState(), {
+        getInitialUrl,
+        addLinkListener,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    setContainerMounted(true);
+    const stop = startEntry();
+    return () => {
+      stop();
+      setContainerMounted(false);
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <StatusBar barStyle="light-content" animated hidden={false} />
+      <View style={styles.fill}>
+        {fontsReady ? (
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={navigationService.onReady}
+            documentTitle={{ formatter: documentTitle }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        ) : null}
+      </View>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

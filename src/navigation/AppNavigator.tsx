@@ -1,0 +1,175 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import DetailContainer from '@/screens/detail/DetailContainer';
+import CollectionContainer from '@/screens/home/CollectionContainer';
+import HomeContainer from '@/screens/home/HomeContainer';
+import NewsContainer from '@/screens/home/NewsContainer';
+import LiveCollectionContainer from '@/screens/live/LiveCollectionContainer';
+import LiveContainer from '@/screens/live/LiveContainer';
+import ScheduleContainer from '@/screens/schedule/ScheduleContainer';
+import SearchContainer from '@/screens/search/SearchContainer';
+import ProfileContainer from '@/screens/settings/ProfileContainer';
+
+import { routeOptions, STACK_OPTIONS } from './headers';
+import type { RouteLike, StateLike } from './landing';
+import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
+import {
+  TAB_ORDER,
+  type AppParamList,
+  type RootParamList,
+  type RouteName,
+  type TabName,
+  type TabParamList,
+} from './routes';
+import { isTabBarHidden } from './tabBar';
+
+const SCREENS: Record<Exclude<RouteName, 'MainTabs'>, ComponentType<any>> = {
+  HomeContainer,
+  NewsContainer,
+  CollectionContainer,
+  DetailContainer,
+  LiveContainer,
+  LiveCollectionContainer,
+  SearchContainer,
+  ScheduleContainer,
+  ProfileContainer,
+};
+
+export const TAB_TINT = { focused: '#f5363a', other: '#454c54' } as const;
+export const TAB_BAR_STYLE = { height: 50, backgroundColor: '#f0f0f0' } as const;
+
+const homeIcons = {
+  focused: require('@/assets/images/home-icon-active-red.png'),
+  other: require('@/assets/images/home-icon-active.png'),
+};
+
+interface TabLook {
+  label: string;
+  icon: BottomTabNavigationOptions['tabBarIcon'];
+}
+
+function glyph(name: 'live-tv' | 'search' | 'schedule' | 'settings', size: number) {
+  function TabGlyph({ color }: { color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  }
+  return TabGlyph;
+}
+
+const TABS: Record<TabName, TabLook> = {
+  LiveTab: { label: 'En vivo', icon: glyph('live-tv', 30) },
+  SearchTab: { label: 'Búsqueda', icon: glyph('search', 32) },
+  HomeTab: {
+    label: 'Inicio',
+    icon: ({ focused }) => (
+      <Image
+        source={focused ? homeIcons.focused : homeIcons.other}
+        style={styles.homeIcon}
+        resizeMode="contain"
+      />
+    ),
+  },
+  ScheduleTab: { label: 'Horarios', icon: glyph('schedule', 30) },
+  ProfileTab: { label: 'Ajustes', icon: glyph('settings', 30) },
+};
+
+const Root = createStackNavigator<RootParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Stack = createStackNavigator<AppParamList>();
+
+function stackOptions(tab: TabName): StackNavigationOptions {
+  // On the Home tab each screen draws its own header, which moves with it in a transition.
+  return tab === 'HomeTab' ? { ...STACK_OPTIONS, headerMode: 'screen' } : STACK_OPTIONS;
+}
+
+function tabStack(tab: TabName) {
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={TAB_STACKS[tab][0]} screenOptions={stackOptions(tab)}>
+        {TAB_STACKS[tab].map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name as keyof typeof SCREENS]}
+            options={routeOptions(tab, name)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+// Built once: a new component per drawing would remount the stacks.
+const TAB_STACK_COMPONENTS = Object.fromEntries(
+  TAB_ORDER.map((tab) => [tab, tabStack(tab)]),
+) as unknown as Record<TabName, ComponentType>;
+
+/**
+ * The route objects that options receive leave out the nested stack; the tab navigator's own state
+ * holds it.
+ */
+function tabWithStack(route: RouteLike, tabsState: StateLike): RouteLike {
+  return tabsState.routes.find((candidate) => candidate.key === route.key) ?? route;
+}
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={INITIAL_TAB}
+      backBehavior="initialRoute"
+      screenOptions={({ route, navigation }) => ({
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: TAB_TINT.focused,
+        tabBarInactiveTintColor: TAB_TINT.other,
+        tabBarIconStyle: styles.iconBox,
+        // Only the second route of the tab's own stack decides, every time that stack changes.
+        tabBarStyle: isTabBarHidden(tabWithStack(route, navigation.getState()))
+          ? [TAB_BAR_STYLE, styles.hidden]
+          : TAB_BAR_STYLE,
+      })}
+    >
+      {TAB_ORDER.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACK_COMPONENTS[tab]}
+          options={{ tabBarAccessibilityLabel: TABS[tab].label, tabBarIcon: TABS[tab].icon }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The whole map: the root stack over the tab bar, with the root's own detail and live routes. */
+export function AppNavigator() {
+  return (
+    <Root.Navigator initialRouteName="MainTabs" screenOptions={STACK_OPTIONS}>
+      <Root.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+      {ROOT_ROUTES.map((name) => (
+        <Root.Screen
+          key={name}
+          name={name as 'DetailContainer' | 'LiveContainer'}
+          component={SCREENS[name as keyof typeof SCREENS]}
+          options={routeOptions('root', name)}
+        />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  homeIcon: { width: 35, height: 35 },
+  iconBox: { width: 35, height: 35 },
+  hidden: { display: 'none' },
+});

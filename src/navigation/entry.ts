@@ -1,0 +1,99 @@
+import { isPlainId, parseWebStoryLink, routePushPayload } from '@/utils';
+
+import { isSafeResource } from './linkSafety';
+import type { RouteName, RouteParams } from './routes';
+
+/** What the entry handlers need from the navigator and the platform. */
+export interface EntryDeps {
+  /** Sends a request to the navigation map (it lands by the map's rules). */
+  navigate(name: RouteName, params: RouteParams): void;
+  /** False while the navigation map is not there: push requests are then dropped. */
+  hasNavigator(): boolean;
+  openUrl(url: string): Promise<void>;
+  getInitialUrl(): Promise<string | null>;
+  /**
+   * The web app's own origin ("http://host:port"), whose addresses the navigation map resolves
+   * itself; absent on phones.
+   */
+  ownOrigin?: string;
+  /** The diagnostic console's error level. */
+  logError?(message: string, fault: unknown): void;
+}
+
+const APP_SCHEME = 'dozede://';
+const FAULT_TEXT = 'An error occurred';
+
+function logError(deps: EntryDeps, fault: unknown): void {
+  (deps.logError ?? ((message, error) => console.error(message, error)))(FAULT_TEXT, fault);
+}
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function isOwnAddress(url: string, origin: string | undefined): boolean {
+  if (!origin) return false;
+  return url === origin || url.startsWith(`${origin}/`) || url.startsWith(`${origin}?`);
+}
+
+/**
+ * A link handed over by the system. Links under the app's own scheme are resolved by the
+ * navigation map; a web link to a story opens the detail screen. A link without a plain post id
+ * is ignored, because that id goes into the detail request's path.
+ */
+export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
+  const url = record(event)?.url;
+  if (typeof url !== 'string' || url === '') return;
+  if (url.includes(APP_SCHEME)) return;
+  // In the browser the launch link is the page's own address, already opened by the map.
+  if (isOwnAddress(url, deps.ownOrigin)) return;
+
+  const story = parseWebStoryLink(url);
+  if (!story || !isSafeResource(story.resource)) return;
+  deps.navigate('DetailContainer', {
+    resource: story.resource,
+    title: `Detalle - ${story.slug}`,
+    postId: story.postId,
+    hideTabBar: true,
+  });
+}
+
+/** The link that launched the app, handled like any later one. */
+export async function checkForInitialUrl(deps: EntryDeps): Promise<void> {
+  try {
+    const url = await deps.getInitialUrl();
+    if (typeof url === 'string' && url !== '') handleIncomingLink({ url }, deps);
+  } catch (fault) {
+    logError(deps, fault);
+  }
+}
+
+/** The opening of a push notification: a web address opens outside, anything else a route. */
+export function onOpened(result: unknown, deps: EntryDeps): void {
+  try {
+    const notification = record(record(result)?.notification);
+    if (!notification || notification.isAppInFocus === true) return;
+    const data = record(record(notification.payload)?.additionalData);
+    const pushType = data?.pushType;
+    if (!data || typeof pushType !== 'string' || pushType === '') return;
+
+    if (pushType === 'webUrl') {
+      const address = data.pushView;
+      if (typeof address !== 'string' || address === '') return;
+      Promise.resolve()
+        .then(() => deps.openUrl(address))
+        .catch((fault: unknown) => logError(deps, fault));
+      return;
+    }
+
+    const request = routePushPayload(data);
+    if (!request || !deps.hasNavigator()) return;
+    // routePushPayload already keeps only plain ids; the request path depends on it.
+    if (request.params.postId !== undefined && !isPlainId(request.params.postId)) return;
+    deps.navigate(request.name, request.params);
+  } catch {
+    // A payload of any shape must not take the app down.
+  }
+}

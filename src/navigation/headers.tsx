@@ -1,0 +1,85 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { GradientHeader } from '@/components';
+
+import { HeaderShareButton } from './HeaderShareButton';
+import type { RouteName, RouteParams, TabName } from './routes';
+
+export const BACK_LABEL = 'Atrás';
+export const DARK_HEADER = { background: '#17202A', tint: '#FD2E32' } as const;
+export const NEWS_HEADER = { background: '#2d5fa0', tint: '#FFFFFF' } as const;
+
+/** Every stack, the root included: pushes and pops animate on iOS only. */
+export const STACK_OPTIONS: StackNavigationOptions = {
+  animation: Platform.OS === 'ios' ? 'default' : 'none',
+  headerBackTitle: BACK_LABEL,
+  headerBackAccessibilityLabel: BACK_LABEL,
+  headerBackTitleStyle: { fontSize: 14 },
+  headerBackAllowFontScaling: false,
+  headerTitleAllowFontScaling: false,
+};
+
+const dark: StackNavigationOptions = {
+  headerStyle: { backgroundColor: DARK_HEADER.background },
+  headerTintColor: DARK_HEADER.tint,
+  title: '',
+};
+
+const news: StackNavigationOptions = {
+  headerStyle: { backgroundColor: NEWS_HEADER.background },
+  headerTintColor: NEWS_HEADER.tint,
+  title: '',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The detail and live player screens drop their header while their player is full screen. */
+function headerShown(params: RouteParams | undefined): boolean {
+  return params?.isFullscreen !== true;
+}
+
+function gradient(title: string): StackNavigationOptions {
+  return { header: (props: StackHeaderProps) => <GradientHeader {...props} title={title} /> };
+}
+
+const TAB_ROOT_TITLES: Partial<Record<RouteName, string>> = {
+  LiveCollectionContainer: 'En Vivo',
+  SearchContainer: 'Búsqueda',
+  ScheduleContainer: 'Horarios',
+  ProfileContainer: 'Ajustes',
+};
+
+type RouteOptions = (props: { route: { params?: RouteParams } }) => StackNavigationOptions;
+
+/** The header of a route as the stack of `owner` (a tab, or the root stack) draws it. */
+export function routeOptions(owner: TabName | 'root', name: RouteName): RouteOptions {
+  const tabTitle = TAB_ROOT_TITLES[name];
+  if (tabTitle !== undefined) return () => gradient(tabTitle);
+
+  switch (name) {
+    case 'HomeContainer':
+    case 'MainTabs':
+      return () => ({ headerShown: false });
+    case 'NewsContainer':
+      return () => ({ ...news, headerBackTitle: owner === 'HomeTab' ? 'Noticias' : BACK_LABEL });
+    case 'CollectionContainer':
+      return ({ route }) => ({ ...dark, title: text(route.params?.resourceTitle) });
+    case 'LiveContainer':
+      return ({ route }) => ({
+        ...dark,
+        title: text(route.params?.title),
+        headerShown: headerShown(route.params),
+      });
+    case 'DetailContainer':
+      return ({ route }) => ({
+        ...dark,
+        headerRight: () => <HeaderShareButton />,
+        headerShown: headerShown(route.params),
+      });
+    default:
+      return () => ({});
+  }
+}

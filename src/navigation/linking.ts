@@ -1,0 +1,180 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { linkParamsAreSafe } from './linkSafety';
+import { landingAction, landingTarget, type RouteLike, type StateLike } from './landing';
+import { rootRouteOf } from './routeTable';
+import type { NavigationRequest, RootParamList, RouteName, RouteParams } from './routes';
+
+export const LINK_PREFIXES = ['dozede://'];
+
+type LinkConfig = { screens: PathConfigMap<RootParamList> };
+
+/**
+ * The app's link paths under "dozede://", resolved the same way on every platform. Both the Home
+ * and the Search stack answer "collection/:slug", but a pattern may name one screen only: what a
+ * link resolves to is a request, and the landing rules pick the stack (the focused one first).
+ */
+export const LINK_CONFIG: LinkConfig = {
+  screens: {
+    MainTabs: {
+      screens: {
+        HomeTab: { screens: { CollectionContainer: 'collection/:slug' } },
+        SearchTab: { screens: { DetailContainer: 'detail/:title/:id' } },
+      },
+    },
+    DetailContainer: ':resource/:slug/:postId',
+  },
+};
+
+// Flags come back from an address as texts; the tab bar and header rules want real booleans.
+const parseFlag = (value: string): boolean => value === 'true';
+const FLAGS = { hideTabBar: parseFlag, isFullscreen: parseFlag };
+const page = (path: string) => ({ path, parse: FLAGS });
+
+/**
+ * Readable addresses for every route of the web build, so the address bar follows the screens and
+ * a copied address opens the same screen again (the remaining params travel in the query).
+ * These are only for the browser: on the phones a "dozede://" link resolves by LINK_CONFIG alone.
+ */
+export const WEB_CONFIG: LinkConfig = {
+  screens: {
+    MainTabs: {
+      screens: {
+        LiveTab: {
+          initialRouteName: 'LiveCollectionContainer',
+          screens: {
+            LiveCollectionContainer: page('envivo'),
+            LiveContainer: page('envivo/canal'),
+            DetailContainer: page('envivo/detalle/:postId/:resource?'),
+          },
+        },
+        SearchTab: {
+          initialRouteName: 'SearchContainer',
+          screens: {
+            SearchContainer: page('busqueda'),
+            NewsContainer: page('busqueda/noticias'),
+            CollectionContainer: page('busqueda/coleccion'),
+            DetailContainer: page('busqueda/detalle/:postId/:resource?'),
+          },
+        },
+        HomeTab: {
+          initialRouteName: 'HomeContainer',
+          screens: {
+            HomeContainer: page(''),
+            NewsContainer: page('noticias'),
+            CollectionContainer: page('coleccion'),
+            DetailContainer: page('detalle/:postId/:resource?'),
+            LiveContainer: page('canal'),
+          },
+        },
+        ScheduleTab: { screens: { ScheduleContainer: page('horarios') } },
+        ProfileTab: { screens: { ProfileContainer: page('ajustes') } },
+      },
+    },
+    DetailContainer: page('historia/:postId/:resource?'),
+    LiveContainer: page('directo'),
+  },
+};
+
+type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
+
+/** Every route of the state carries only ids and resources that are safe in a request path. */
+function stateIsSafe(state: StateLike | undefined): boolean {
+  if (!state) return true;
+  return state.routes.every(
+    (route) =>
+      linkParamsAreSafe(route.name, route.params as RouteParams) && stateIsSafe(route.state),
+  );
+}
+
+function leafRoute(state: StateLike): RouteLike & { path?: string } {
+  const index = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+  const route = state.routes[index];
+  return route.state ? leafRoute(route.state) : route;
+}
+
+/** The navigation request that a resolved link stands for: its innermost route. */
+export function linkRequest(state: StateLike): NavigationRequest {
+  const leaf = leafRoute(state);
+  return { name: leaf.name as RouteName, params: { ...(leaf.params as RouteParams) } };
+}
+
+/**
+ * The state the app starts in when it is launched by a link: the link's request lands by the same
+ * rules as any other on the start state (the Home tab focused).
+ */
+function startStateFor(request: NavigationRequest, path: string): ParsedState | undefined {
+  const target = landingTarget(undefined, request.name);
+  if (!target) return undefined;
+  const route = { name: request.name, params: request.params, path };
+  if (target.navigator === 'root') {
+    return { routes: [{ name: 'MainTabs' }, route] } as ParsedState;
+  }
+  const root = rootRouteOf(target.tab);
+  const stack = request.name === root ? [route] : [{ name: root }, route];
+  return {
+    routes: [
+      { name: 'MainTabs', state: { routes: [{ name: target.tab, state: { routes: stack } }] } },
+    ],
+  } as ParsedState;
+}
+
+function parse(path: string, config: LinkConfig): ParsedState | undefined {
+  try {
+    return parsePath(path, config);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The state for a link path (the part after "dozede://", or a page address on the web), or
+ * undefined when nothing matches or the link carries an id or resource that is not safe: such a
+ * link is ignored. On the web the readable addresses of WEB_CONFIG restore their screen as it was;
+ * the app's link paths become a request that lands by the rules.
+ */
+export function stateFromLinkPath(path: string, web: boolean): ParsedState | undefined {
+  if (web) {
+    const page = parse(path, WEB_CONFIG);
+    if (page) return stateIsSafe(page as StateLike) ? page : undefined;
+  }
+  const linked = parse(path, LINK_CONFIG);
+  if (!linked || !stateIsSafe(linked as StateLike)) return undefined;
+  return startStateFor(linkRequest(linked as StateLike), path);
+}
+
+export interface LinkSource {
+  getInitialUrl(): Promise<string | null>;
+  addLinkListener(handler: (event: { url: string }) => void): () => void;
+}
+
+// Some Android versions never answer the launch-link question; the map does not wait for long.
+const LAUNCH_LINK_WAIT_MS = 150;
+
+/**
+ * The linking options of the navigation container, fed by the platform's URL opener. A link that
+ * arrives while the app runs becomes a request that lands by the rules on the current state.
+ */
+export function createLinking(
+  web: boolean,
+  currentState: () => StateLike | undefined,
+  links: LinkSource,
+): LinkingOptions<RootParamList> {
+  return {
+    prefixes: LINK_PREFIXES,
+    config: web ? WEB_CONFIG : LINK_CONFIG,
+    getInitialURL: () =>
+      Promise.race([
+        links.getInitialUrl().catch(() => null),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS)),
+      ]),
+    subscribe: (listener) => links.addLinkListener((event) => listener(event.url)),
+    getStateFromPath: (path) => stateFromLinkPath(path, web),
+    // Without a state to land on, undefined lets the container take the link's state as it is.
+    getActionFromState: (state) => landingAction(currentState(), linkRequest(state as StateLike)),
+  };
+}
