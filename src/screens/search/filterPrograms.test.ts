@@ -1,0 +1,62 @@
+import type { Programme } from '@/api/records';
+
+import { catalogueOf, filterPrograms } from './filterPrograms';
+
+const catalogue: Programme[] = [
+  { id: 201, title: 'Tarde Viva', poster_image: 'tarde-viva.jpg' },
+  { id: 202, title: 'NOTICENTRO AL AMANECER', poster_image: 'noticentro.jpg' },
+  { id: 204, title: 'Dr. Salud', poster_image: 'dr-salud.jpg' },
+  { id: 205, title: 'Drama en casa', poster_image: 'drama.jpg' },
+  { id: 208, title: 'Cine (Clásico)', poster_image: 'cine.jpg' },
+  { id: 209, title: 'Top 5* del mes', poster_image: 'top5.jpg' },
+  { id: 210, poster_image: 'sin-titulo.jpg' },
+  { id: 211, title: 42 as unknown as string },
+  { id: 212, title: 'Viva la Tarde' },
+];
+
+const ids = (programmes: Programme[]) => programmes.map((p) => p.id);
+
+describe('filterPrograms', () => {
+  it.each<[string, string, (number | string | undefined)[]]>([
+    ['one character', 'T', []],
+    ['two characters', 'Ta', []],
+    ['three characters', 'Tar', [201, 212]],
+    ['no match', 'zzz', []],
+    ['lower case finds capitals', 'noticentro', [202]],
+    ['capitals find lower case', 'VIVA', [201, 212]],
+    ['a full stop only as itself', 'Dr.', [204]],
+    ['the letters without the stop', 'Dra', [205]],
+    ['an opening parenthesis', 'e (', [208]],
+    ['a lone parenthesis never fails', '(Cl', [208]],
+    ['an unbalanced closing parenthesis', 'co)', [208]],
+    ['an asterisk only as itself', '5* ', [209]],
+    ['pattern-looking text matches nothing', '.*.', []],
+    ['accented characters', 'clásico', [208]],
+    ['emptying the bar', '', []],
+  ])('%s: %j', (_case, text, expected) => {
+    const state = filterPrograms(catalogue, text);
+    expect(state.search).toBe(text);
+    expect(ids(state.searchResults)).toEqual(expected);
+  });
+
+  it('keeps catalogue order and counts characters, not code units', () => {
+    expect(ids(filterPrograms(catalogue, 'a').searchResults)).toEqual([]);
+    // Two letters and an emoji: three characters, four UTF-16 units.
+    const withEmoji: Programme[] = [{ id: 1, title: 'Noche de ño😀 especial' }];
+    expect(ids(filterPrograms(withEmoji, 'ñ😀').searchResults)).toEqual([]);
+    expect(ids(filterPrograms(withEmoji, 'ño😀').searchResults)).toEqual([1]);
+  });
+});
+
+describe('catalogueOf', () => {
+  it.each<[string, unknown, number]>([
+    ['a list of programmes', catalogue, catalogue.length],
+    ['the empty record before the first answer', {}, 0],
+    ['an absent list', undefined, 0],
+    ['null', null, 0],
+    ['a text', 'programas', 0],
+    ['a list with non-records', [null, 3, 'x', [], { id: 1 }], 1],
+  ])('%s', (_case, data, count) => {
+    expect(catalogueOf(data)).toHaveLength(count);
+  });
+});
