@@ -1,11 +1,216 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
-// Placeholder until this screen is built: it only names its route.
-export default function LiveCollectionContainer() {
+import { checkIfLive, loadLiveEvent, loadTrendingPosts, toggleGeoInPR } from '@/api/actions';
+import { Body, CoverImage, H1 } from '@/components';
+import { PostFeedList } from '@/components/PostFeedList';
+import type { ScreenProps } from '@/navigation/routes';
+import { navigationService } from '@/navigation/service';
+import { getCurrentPosition, type PositionFailure } from '@/platform/location';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectLive, selectTrending, selectUi } from '@/state/selectors';
+import type { AsyncAction } from '@/state/types';
+
+import { buildLiveItems, type LiveItem } from './liveItems';
+import { isInHomeRegion } from './region';
+
+const LIVE_EMPTY_PICTURE = require('@/assets/images/live_empty.png');
+
+const CARD_HEIGHT = 225;
+const FEED_PATH = 'v2/feed';
+
+/** Asks for the feed when the shared list holds no post and no feed request is already under way. */
+export function checkForEmptyFeed(): AsyncAction<Promise<void>> {
+  return (dispatch, getState) => {
+    const { data, isFetching } = getState().trending;
+    const hasPosts = Array.isArray(data) && data.length > 0;
+    // A load already running (the one started at creation, when the first focus follows at once)
+    // would otherwise be doubled, and the slice appends every answer.
+    if (hasPosts || isFetching) return Promise.resolve();
+    return dispatch(loadTrendingPosts(FEED_PATH));
+  };
+}
+
+function failureCode(failure: unknown): number {
+  const code = (failure as Partial<PositionFailure> | null)?.code;
+  return typeof code === 'number' ? code : 2;
+}
+
+export default function LiveCollectionContainer({
+  navigation,
+}: ScreenProps<'LiveCollectionContainer'>) {
+  const dispatch = useAppDispatch();
+  const { channels } = useAppSelector(selectLive);
+  const { isInPR } = useAppSelector(selectUi);
+  const trending = useAppSelector(selectTrending);
+  const { width } = useWindowDimensions();
+
+  const [fetchingLocation, setFetchingLocation] = useState(true);
+  const [error, setError] = useState<number | undefined>(undefined);
+  const [, setPosition] = useState<{ latitude: number | ''; longitude: number | '' }>({
+    latitude: '',
+    longitude: '',
+  });
+  const [enableHighAccuracy] = useState(Platform.OS === 'ios');
+  const alive = useRef(true);
+
+  const setCoordinates = useCallback((latitude: number, longitude: number) => {
+    setPosition({ latitude, longitude });
+    setError(undefined);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    dispatch(checkIfLive());
+    dispatch(loadLiveEvent());
+    getCurrentPosition({ enableHighAccuracy, maximumAge: 1000, timeout: 90000 }).then(
+      ({ coords }) => {
+        if (!alive.current) return;
+        setCoordinates(coords.latitude, coords.longitude);
+        if (isInHomeRegion(coords.latitude, coords.longitude)) dispatch(toggleGeoInPR());
+        setFetchingLocation(false);
+      },
+      (failure: unknown) => {
+        if (!alive.current) return;
+        setError(failureCode(failure));
+        setFetchingLocation(false);
+      },
+    );
+    const unsubscribe = navigation.addListener('focus', () => {
+      dispatch(checkForEmptyFeed());
+      StatusBar.setHidden(false);
+    });
+    dispatch(checkForEmptyFeed());
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+    // Everything here happens once, when the tab's screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const items = useMemo(
+    () => buildLiveItems(channels, isInPR, fetchingLocation),
+    [channels, isInPR, fetchingLocation],
+  );
+
+  const openChannel = useCallback((item: Extract<LiveItem, { kind: 'channel' }>) => {
+    navigationService.navigate('LiveContainer', {
+      title: 'En Vivo',
+      headline: item.title,
+      source: item.source,
+      hideTabBar: true,
+    });
+  }, []);
+
+  const renderItem: ListRenderItem<LiveItem> = ({ item }) => {
+    switch (item.kind) {
+      case 'channel':
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            accessibilityHint="Abre el canal en vivo"
+            onPress={() => openChannel(item)}
+            style={styles.card}
+          >
+            <CoverImage
+              source={{ uri: item.banner }}
+              style={{ width, height: CARD_HEIGHT }}
+              contentFit="cover"
+            />
+            <View style={styles.cardTitle} pointerEvents="none">
+              <H1 dark>{item.title}</H1>
+            </View>
+          </Pressable>
+        );
+      case 'empty':
+        return (
+          <View style={styles.card} accessible accessibilityLabel={item.title}>
+            <CoverImage
+              source={LIVE_EMPTY_PICTURE}
+              style={{ width, height: CARD_HEIGHT }}
+              contentFit="cover"
+            />
+            <View style={styles.cardTitle} pointerEvents="none">
+              <H1 dark>{item.title}</H1>
+            </View>
+          </View>
+        );
+      case 'feed':
+        return trending.isFetching ? (
+          <View style={styles.feedLoading}>
+            <ActivityIndicator size="large" accessibilityLabel="Cargando contenido" />
+          </View>
+        ) : (
+          <PostFeedList
+            posts={Array.isArray(trending.data) ? trending.data : []}
+            title="Más contenido"
+            navigation={navigation}
+          />
+        );
+    }
+  };
+
+  let header: React.ReactElement | null = null;
+  if (fetchingLocation) {
+    header = (
+      <View style={styles.headerRow} accessibilityRole="progressbar">
+        <ActivityIndicator size="small" />
+        <View style={styles.headerText}>
+          <Body>Verificando su localización</Body>
+        </View>
+      </View>
+    );
+  } else if (error !== undefined) {
+    header = (
+      <View style={styles.headerRow} accessibilityRole="alert">
+        <MaterialIcons name="my-location" size={18} color="red" />
+        <View style={styles.headerText}>
+          <Body>{'Ocurrió un error de corroborar su localización [Código: ' + error + ']'}</Body>
+        </View>
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>LiveCollectionContainer</Text>
-    </View>
+    <FlatList
+      style={[styles.list, { width }]}
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFF' },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    marginBottom: 5,
+    overflow: 'hidden',
+  },
+  cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  headerText: { marginLeft: 6, flexShrink: 1 },
+  feedLoading: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/api/config';
+import { renderApp } from '@/test/renderApp';
+import { startTestServer, type ContentServer } from '@/test/server';
+
+import { installFakeGeolocation } from '../testing/fakeGeolocation';
+
+const EMPTY_TEXT = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
+const PENDING_TEXT = 'Verificando su localización';
+const CARD_NAMES =
+  /^(Doze\.DE|Vexa Mundo|Vexa Deportes|Doze\.DE Radio|Clásicos Doze\.DE|Cobertura Especial|Señal de respaldo)$/;
+
+let server: ContentServer;
+let geo: ReturnType<typeof installFakeGeolocation>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  geo = installFakeGeolocation();
+});
+afterEach(() => {
+  geo.restore();
+  server.clearFaults();
+  server.clearRequests();
+  jest.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+const livePaths = () =>
+  server
+    .requests()
+    .map((request) => request.path)
+    .filter((path) => ['v2/channels/status', 'live_event', 'v2/feed'].includes(path));
+
+const cardNames = () =>
+  screen
+    .queryAllByRole('button', { name: CARD_NAMES })
+    .map((card) => card.props.accessibilityLabel);
+
+async function openLiveTab() {
+  const app = await renderApp();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('En vivo'));
+  });
+  await waitFor(() => expect(geo.requests).toHaveLength(1));
+  return app;
+}
+
+async function channelsLoaded(store: Awaited<ReturnType<typeof openLiveTab>>['store']) {
+  await waitFor(() => expect(store.getState().live.channels.length).toBeGreaterThan(0));
+}
+
+describe('LiveCollectionContainer', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])(
+    'on %s asks once for the position (high accuracy %p) and shows only the check while it is pending',
+    async (os, enableHighAccuracy) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const { store } = await openLiveTab();
+      expect(geo.requests.map((request) => request.options)).toEqual([
+        { enableHighAccuracy, maximumAge: 1000, timeout: 90000 },
+      ]);
+      await channelsLoaded(store);
+      await waitFor(() => expect(store.getState().trending.data.length).toBeGreaterThan(0));
+
+      expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
+      expect(cardNames()).toEqual([]);
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(screen.queryByText('Más contenido')).toBeNull();
+      expect(livePaths().sort()).toEqual(['live_event', 'v2/channels/status', 'v2/feed']);
+    },
+  );
+
+  it.each([
+    ['inside the region', 18.4, -66.2, true, ['Doze.DE', 'Vexa Mundo', 'Vexa Deportes']],
+    ['outside the region', 18.5, -66.0, false, ['Doze.DE', 'Vexa Mundo']],
+  ])(
+    'a position %s decides whether the geo-blocked channel follows the open ones',
+    async (_label, latitude, longitude, isInPR, expected) => {
+      const { store } = await openLiveTab();
+      await channelsLoaded(store);
+      await act(async () => geo.requests[0].succeed(latitude, longitude));
+
+      await waitFor(() => expect(cardNames()).toEqual(expected));
+      expect(store.getState().ui.isInPR).toBe(isInPR);
+      expect(screen.queryByText(PENDING_TEXT)).toBeNull();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(screen.queryByText('Más contenido')).toBeNull();
+    },
+  );
+
+  it('shows the empty state and the feed when the position comes first, then the cards', async () => {
+    server.setFault({ path: 'v2/channels/status', delayMs: 700 });
+    const { store } = await openLiveTab();
+    await act(async () => geo.requests[0].succeed(18.4, -66.2));
+
+    await waitFor(() => expect(screen.getByText('Más contenido')).toBeTruthy());
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(store.getState().live.channels).toEqual([]);
+
+    await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo', 'Vexa Deportes']));
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it('a refused position shows its code 1 and only the open channels', async () => {
+    const { store } = await openLiveTab();
+    await channelsLoaded(store);
+    await act(async () => geo.requests[0].fail(1, 'User denied Geolocation'));
+
+    expect(
+      await screen.findByText('Ocurrió un error de corroborar su localización [Código: 1]'),
+    ).toBeTruthy();
+    expect(screen.queryByText(PENDING_TEXT)).toBeNull();
+    expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']);
+    expect(store.getState().ui.isInPR).toBe(false);
+  });
+
+  it('a card opens the player with the channel headline and its stream', async () => {
+    const app = await openLiveTab();
+    await channelsLoaded(app.store);
+    await act(async () => geo.requests[0].succeed(40.4, -3.7));
+
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Doze.DE' }));
+    });
+    await waitFor(() => expect(app.currentRoute().name).toBe('LiveContainer'));
+    expect(app.currentRoute().params).toEqual({
+      title: 'En Vivo',
+      headline: 'Doze.DE',
+      source: `${AppConfig.API_BASE}/api/v2/apps/vexa/live/video`,
+      hideTabBar: true,
+    });
+    expect(await screen.findByText('Estás viendo:')).toBeTruthy();
+  });
+
+  it('asks for the feed once at creation, again on focus after a failure, not once it holds posts', async () => {
+    server.setFault({ path: 'v2/channels/status', json: [] });
+    server.setFault({ path: 'v2/feed', status: 500, times: 1 });
+    const { store } = await openLiveTab();
+    await act(async () => geo.requests[0].succeed(40.4, -3.7));
+    await waitFor(() => expect(store.getState().trending.error).toBe(true));
+    const feedAsks = () => livePaths().filter((path) => path === 'v2/feed').length;
+    expect(feedAsks()).toBe(1);
+    // A failed feed still shows its title, with no posts under it.
+    expect(await screen.findByText('Más contenido')).toBeTruthy();
+
+    const refocus = async () => {
+      await act(async () => fireEvent.press(screen.getByLabelText('Inicio')));
+      await act(async () => fireEvent.press(screen.getByLabelText('En vivo')));
+    };
+    await refocus();
+    await waitFor(() => expect(store.getState().trending.data.length).toBeGreaterThan(0));
+    expect(feedAsks()).toBe(2);
+    const posts = store.getState().trending.data.length;
+    const firstTitle = store.getState().trending.data[0].title as string;
+    expect(await screen.findByText(firstTitle)).toBeTruthy();
+
+    await refocus();
+    expect(feedAsks()).toBe(2);
+    expect(store.getState().trending.data).toHaveLength(posts);
+  });
+
+  describe('bad answers never break the screen', () => {
+    it.each([
+      ['a record instead of a list', { dozede: { headline: 'X', is_live: true } }, []],
+      ['a text', 'sin canales', []],
+      ['null', null, []],
+      [
+        'elements with no member or no record',
+        [
+          {},
+          null,
+          3,
+          'x',
+          { a: null },
+          { b: [1] },
+          { c: { headline: 'Bueno', channel_id: 'live', is_live: true, is_geo_blocked: false } },
+        ],
+        ['Bueno'],
+      ],
+    ])('a channel answer that is %s', async (_label, json, expected) => {
+      server.setFault({ path: 'v2/channels/status', json });
+      server.setFault({ path: 'live_event', json: {} });
+      const { store } = await openLiveTab();
+      await waitFor(() => expect(livePaths()).toContain('v2/channels/status'));
+      await act(async () => geo.requests[0].succeed(18.4, -66.2));
+
+      if (expected.length === 0) {
+        await waitFor(() => expect(screen.getByText(EMPTY_TEXT)).toBeTruthy());
+        expect(screen.getByText('Más contenido')).toBeTruthy();
+      } else {
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Bueno' })).toBeTruthy());
+        expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      }
+      await waitFor(() => expect(store.getState().live.event.show).toBeUndefined());
+    });
+
+    it('a live event answer of null leaves the channels working', async () => {
+      server.setFault({ path: 'live_event', json: null });
+      const { store } = await openLiveTab();
+      await channelsLoaded(store);
+      await act(async () => geo.requests[0].succeed(40.4, -3.7));
+      await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']));
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { liveSourceUrl } from '@/utils';
+
+import { shownChannels } from './channels';
+
+export const EMPTY_LIVE_TITLE =
+  'En estos momentos no tenemos contenido en vivo disponible para su área.';
+
+export type LiveItem =
+  | { kind: 'channel'; key: string; title: string; source: string; banner: string }
+  | { kind: 'empty'; key: 'empty'; title: string }
+  | { kind: 'feed'; key: 'feed' };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The rows of the live list: a card per channel the viewer may watch, or the empty-state card and
+ * the feed when there is none; nothing at all while the position is still unknown.
+ */
+export function buildLiveItems(
+  channelsAnswer: unknown,
+  isInPR: boolean,
+  fetchingLocation: boolean,
+): LiveItem[] {
+  if (fetchingLocation) return [];
+  const channels = shownChannels(channelsAnswer, isInPR);
+  if (channels.length === 0) {
+    return [
+      { kind: 'empty', key: 'empty', title: EMPTY_LIVE_TITLE },
+      { kind: 'feed', key: 'feed' },
+    ];
+  }
+  return channels.map((channel, index) => {
+    const id = channel.channel_id;
+    return {
+      kind: 'channel',
+      key: `${index}:${text(id)}`,
+      title: text(channel.headline),
+      // The id goes into the stream address as it comes.
+      source: liveSourceUrl(typeof id === 'number' ? String(id) : text(id)),
+      banner: text(channel.banner),
+    };
+  });
+}
