@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
 import { startTestServer, type ContentServer } from '@/test/server';
