@@ -86,7 +86,7 @@ export function PostFeedList({ posts, title }: PostFeedListProps) {
         .filter((post): post is ListPost => post !== null && typeof post === 'object')
     : [];
   return (
-    <View style={styles.list}>
+    <View style={styles.list} testID="post-feed-list">
       <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
         {title}
       </Text>

@@ -1,11 +1,519 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-// Placeholder until this screen is built: it only names its route.
-export default function DetailContainer() {
+import {
+  clearError,
+  clearPoll,
+  clearPollResults,
+  clearPost,
+  clearTrendingPosts,
+  loadPost,
+  loadTrendingPosts,
+  toggleFullscreen,
+} from '@/api/actions';
+import { AppConfig } from '@/api/config';
+import type { GalleryImage, PostDetail } from '@/api/records';
+import { AdBanner, Body, CoverImage, H1, trackScreenView } from '@/components';
+import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
+import { PostFeedList } from '@/components/PostFeedList';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import type { ScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { openUrl } from '@/platform/urlOpener';
+import type { WebViewHandle } from '@/platform/webview';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import {
+  selectError,
+  selectPoll,
+  selectPollVoteResults,
+  selectPost,
+  selectTrending,
+} from '@/state/selectors';
+import { encodeCDNImageUrl, pixelSize } from '@/utils';
+
+import { PollWidget } from './PollWidget';
+import { usePollOperations } from './usePollOperations';
+import {
+  hasPoll,
+  holdsOtherPost,
+  isGallery,
+  nextOrientation,
+  nonEmptyText,
+  postRecord,
+  requestablePostId,
+  textOrEmpty,
+  trendingPath,
+  videoKeywords,
+  videoSizes,
+  type GalleryPost,
+  type VideoSizes,
+} from './detailRules';
+
+type Orientation = 'portrait' | 'landscape';
+
+interface FixedSizes {
+  video: VideoSizes;
+  barWidth: number;
+}
+
+let fixedSizes: FixedSizes | undefined;
+
+// Taken once, the first time a detail screen is drawn, and kept for the rest of the run.
+function detailFixedSizes(): FixedSizes {
+  if (!fixedSizes) {
+    const screen = Dimensions.get('screen');
+    const window = Dimensions.get('window');
+    fixedSizes = {
+      video: videoSizes(screen.width, window.width, window.height),
+      barWidth: screen.width - 20,
+    };
+  }
+  return fixedSizes;
+}
+
+const GALLERY_PICTURE_HEIGHT = 350;
+
+type Row =
+  | { key: string; kind: 'title' | 'ad' | 'poll' | 'body' | 'related' }
+  | { key: string; kind: 'picture'; image: GalleryImage };
+
+/** The screen of one post: a story, a video or a photo gallery. */
+export default function DetailContainer({ route, navigation }: ScreenProps<'DetailContainer'>) {
+  const dispatch = useAppDispatch();
+  const postSlice = useAppSelector(selectPost);
+  const trending = useAppSelector(selectTrending).data;
+  const poll = useAppSelector(selectPoll).data;
+  const pollResults = useAppSelector(selectPollVoteResults).data;
+  const errorMessage = useAppSelector(selectError).message;
+  const isFocused = useIsFocused();
+
+  const [orientation, setOrientation] = useState<Orientation>('portrait');
+  const [webviewHeight, setWebviewHeight] = useState(0);
+  const webviewRef = useRef<WebViewHandle>(null);
+
+  const params = route.params;
+  const resource = params?.resource;
+  const postId = requestablePostId(params);
+
+  // Handlers that outlive a drawing (the next frame, orientation reports) read the newest values.
+  const current = useRef({ resource, postId, isFocused, orientation: 'portrait' as Orientation });
+  useEffect(() => {
+    current.current = { ...current.current, resource, postId, isFocused };
+  });
+
+  const clearAll = useCallback(() => {
+    dispatch(clearPost());
+    dispatch(clearTrendingPosts());
+    dispatch(clearPoll());
+    dispatch(clearPollResults());
+    dispatch(clearError());
+  }, [dispatch]);
+
+  const loadOwnPost = useCallback(() => {
+    const { resource: kind, postId: id } = current.current;
+    // An id that cannot go into a request path is never asked for.
+    if (id === undefined) return;
+    void dispatch(loadPost(kind, id));
+    void dispatch(loadTrendingPosts(trendingPath(id)));
+  }, [dispatch]);
+
+  const resetWebview = useCallback(() => setWebviewHeight(0), []);
+
+  const orientationDidChange = useCallback(
+    (value: string) => {
+      // A detail screen in the background leaves the full screen to the one in front.
+      if (!current.current.isFocused) return;
+      const next = nextOrientation(value, current.current.orientation);
+      if (next === null) return;
+      current.current.orientation = next;
+      void dispatch(toggleFullscreen());
+      StatusBar.setHidden(next === 'landscape');
+      navigation.setParams({ isFullscreen: next === 'landscape' });
+      setOrientation(next);
+    },
+    [dispatch, navigation],
+  );
+
+  // The first loads wait for the frame after the screen is first shown.
+  const firstLoadPending = useRef(true);
+  useEffect(() => {
+    clearAll();
+    const frame = requestAnimationFrame(() => {
+      firstLoadPending.current = false;
+      loadOwnPost();
+    });
+    trackScreenView({ name: route.name, params: route.params });
+    StatusBar.setHidden(false);
+    const removeOrientationListener = addOrientationListener(orientationDidChange);
+    return () => {
+      cancelAnimationFrame(frame);
+      removeOrientationListener();
+      dispatch(clearPost());
+      void lockPortrait();
+    };
+    // Runs once: when the screen is first shown and when it is closed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const post = postSlice.data;
+  const record = postRecord(post);
+
+  // The reload rule, after every drawing. Only the screen in front applies it: two detail screens
+  // share one post slice, and each would otherwise keep replacing the other's post. Coming back to
+  // the front, a screen also reloads when it finds no post at all (the other one closed).
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    const regained = isFocused && !wasFocused.current;
+    wasFocused.current = isFocused;
+    if (!isFocused || firstLoadPending.current || postId === undefined) return;
+    const stale = record !== null && holdsOtherPost(record, postId);
+    if (stale || (regained && post === null)) {
+      clearAll();
+      loadOwnPost();
+      // The new post's HTML must start invisible again; this runs only when the post changed.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      resetWebview();
+    }
+  });
+
+  const onWebviewLoadEnd = useCallback(() => {
+    webviewRef.current?.injectJavaScript(heightScript(AppConfig.WEB_FONT_STYLESHEET_URL));
+  }, []);
+
+  const onWebviewMessage = useCallback((data: string) => {
+    const message = interpretWebviewMessage(data);
+    if (message.kind === 'height') {
+      setWebviewHeight(message.height);
+    } else if (message.kind === 'link') {
+      showAlert('Enlace externo', '¿Quiere abrir este enlace en su navegador?', [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'OK', onPress: () => void openUrl(message.url).catch(() => {}) },
+      ]);
+    }
+  }, []);
+
+  const pollOperations = usePollOperations();
+
+  const W = Dimensions.get('screen').width;
+  const sizes = detailFixedSizes();
+
+  // A screen in the background that holds another screen's post shows nothing of it.
+  const ownPost = record !== null && postId !== undefined && !holdsOtherPost(record, postId);
+  if (postId === undefined) return <View style={styles.white} />;
+  if (!record || postSlice.isFetching || (!isFocused && !ownPost)) {
+    return (
+      <View style={styles.centre} testID="detail-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const htmlView = (html: unknown, scalesPageToFit: boolean) => (
+    <HtmlView
+      html={html}
+      webviewHeight={webviewHeight}
+      width={W}
+      placeholderWidth={sizes.barWidth}
+      scalesPageToFit={scalesPageToFit}
+      onLoadEnd={onWebviewLoadEnd}
+      onMessage={onWebviewMessage}
+      webviewRef={webviewRef}
+    />
+  );
+  const relatedList =
+    Array.isArray(trending) && trending.length > 0 ? (
+      <View style={{ width: W }}>
+        <PostFeedList posts={trending} title="Más contenido" navigation={navigation} />
+      </View>
+    ) : null;
+
+  if (isGallery(record)) {
+    return (
+      <GalleryForm
+        post={record}
+        W={W}
+        resource={resource}
+        body={htmlView(record.info.details, false)}
+        related={relatedList}
+      />
+    );
+  }
+
+  const isVideo = record.content_type === 'video';
+  if (!nonEmptyText(record.title) && !nonEmptyText(record.author_name)) {
+    return <View style={styles.white} testID="detail-empty" />;
+  }
+
+  const landscape = orientation === 'landscape';
+  const videoArea = isVideo ? (
+    <View
+      style={[styles.videoArea, landscape ? sizes.video.landscape : sizes.video.portraitArea]}
+      shouldRasterizeIOS
+      testID="video-area"
+    >
+      <VideoPlayer
+        videoId={record.id}
+        videoSrc={record.mobile_video}
+        videoThumb={record.image_name}
+        resource={resource}
+        slug={record.cat_slug}
+        keywords={videoKeywords(resource, record.cat_slug, record.id)}
+        style={landscape ? sizes.video.landscape : sizes.video.portraitPlayer}
+      />
+    </View>
+  ) : null;
+
+  if (landscape) {
+    return isVideo ? (
+      <View style={styles.landscapeVideo} shouldRasterizeIOS>
+        {videoArea}
+      </View>
+    ) : (
+      <View style={styles.white} />
+    );
+  }
+
+  const rows: Row[] = [
+    { key: 'title', kind: 'title' },
+    { key: 'ad', kind: 'ad' },
+    { key: 'poll', kind: 'poll' },
+    { key: 'body', kind: 'body' },
+    { key: 'related', kind: 'related' },
+  ];
+
+  const renderRow = ({ item }: { item: Row }): ReactElement | null => {
+    switch (item.kind) {
+      case 'title':
+        return (
+          <View style={styles.titleRow}>
+            <H1>{textOrEmpty(record.title)}</H1>
+            <Body>{'Por: ' + textOrEmpty(record.author_name)}</Body>
+            <Body>{'Actualizado ' + textOrEmpty(record.modified_date)}</Body>
+          </View>
+        );
+      case 'ad':
+        return Platform.OS === 'ios' ? (
+          <AdBanner
+            size="300x250"
+            adUnit={textOrEmpty(record.cat_slug)}
+            keywords={['aboveTheFold', textOrEmpty(record.id)]}
+            resource={resource}
+          />
+        ) : null;
+      case 'poll':
+        return hasPoll(record.poll_id) ? (
+          <PollWidget
+            pollId={record.poll_id}
+            poll={poll}
+            pollResults={pollResults}
+            error={errorMessage}
+            {...pollOperations}
+          />
+        ) : null;
+      case 'body':
+        return (
+          <View renderToHardwareTextureAndroid>
+            {nonEmptyText(record.full_text) ? (
+              htmlView(record.full_text, true)
+            ) : nonEmptyText(record.intro_text) ? (
+              <Text allowFontScaling={false} style={styles.intro}>
+                {record.intro_text}
+              </Text>
+            ) : null}
+          </View>
+        );
+      case 'related':
+        return relatedList;
+      default:
+        return null;
+    }
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>DetailContainer</Text>
+    <View style={styles.article} shouldRasterizeIOS>
+      {videoArea}
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={isVideo ? null : <LeadPicture post={record} W={W} />}
+        initialNumToRender={rows.length}
+        testID="detail-list"
+      />
     </View>
   );
 }
+
+function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
+  // The height asked for is 600 itself, not a pixel size.
+  const uri = encodeCDNImageUrl('articles/' + textOrEmpty(post.image_name), {
+    width: pixelSize(W),
+    height: 600,
+    fit: 'cover',
+  });
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: W, height: 300 }}
+      contentFit="cover"
+      priority="high"
+      accessibilityLabel={textOrEmpty(post.title) || 'Imagen de la publicación'}
+      testID="lead-picture"
+    />
+  );
+}
+
+function GalleryForm({
+  post,
+  W,
+  resource,
+  body,
+  related,
+}: {
+  post: GalleryPost;
+  W: number;
+  resource: string | undefined;
+  body: ReactElement;
+  related: ReactElement | null;
+}) {
+  const images = post.images.filter(
+    (image): image is GalleryImage => image !== null && typeof image === 'object',
+  );
+  const rows: Row[] = [
+    { key: 'title', kind: 'title' },
+    { key: 'ad', kind: 'ad' },
+    { key: 'body', kind: 'body' },
+    ...images.map((image, index): Row => ({ key: `picture-${index}`, kind: 'picture', image })),
+    { key: 'related', kind: 'related' },
+  ];
+  const coverUri = encodeCDNImageUrl('galleries/' + textOrEmpty(post.info.img_thumb), {
+    width: pixelSize(W),
+    height: pixelSize(300),
+    fit: 'cover',
+  });
+  const pictureResize = {
+    width: pixelSize(W - 20),
+    height: pixelSize(GALLERY_PICTURE_HEIGHT),
+    fit: 'contain' as const,
+  };
+
+  const renderRow = ({ item }: { item: Row }): ReactElement | null => {
+    switch (item.kind) {
+      case 'title':
+        return (
+          <View style={styles.titleRow}>
+            <H1>{textOrEmpty(post.info.title)}</H1>
+          </View>
+        );
+      case 'ad':
+        return Platform.OS === 'ios' ? (
+          <AdBanner
+            size="300x250"
+            adUnit="galerias"
+            keywords={['aboveTheFold']}
+            resource={resource}
+          />
+        ) : null;
+      case 'body':
+        return <View renderToHardwareTextureAndroid>{body}</View>;
+      case 'picture': {
+        const description = item.image.description;
+        return (
+          <View style={styles.pictureCard} testID="gallery-picture">
+            <CoverImage
+              hasTextContent={nonEmptyText(description)}
+              priority="normal"
+              contentFit="contain"
+              source={{
+                uri: encodeCDNImageUrl(
+                  'galleries/' + textOrEmpty(item.image.image_name),
+                  pictureResize,
+                ),
+              }}
+              style={{ width: W - 20, height: GALLERY_PICTURE_HEIGHT, backgroundColor: '#17202A' }}
+              accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
+            />
+            {nonEmptyText(description) && (
+              <Text allowFontScaling={false} style={styles.pictureDescription}>
+                {description}
+              </Text>
+            )}
+          </View>
+        );
+      }
+      case 'related':
+        return related;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.article} shouldRasterizeIOS>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <Image
+            source={{ uri: coverUri }}
+            style={{ width: W, height: 300 }}
+            contentFit="cover"
+            priority="high"
+            accessibilityLabel={textOrEmpty(post.info.title) || 'Portada de la galería'}
+            testID="gallery-cover"
+          />
+        }
+        initialNumToRender={rows.length}
+        testID="detail-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  article: { flex: 1, backgroundColor: '#FFFFFF' },
+  videoArea: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  landscapeVideo: {
+    flex: 1,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleRow: { margin: 10 },
+  intro: { fontSize: 15, margin: 10 },
+  pictureCard: {
+    height: GALLERY_PICTURE_HEIGHT,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 5,
+    backgroundColor: '#ededed',
+    overflow: 'hidden',
+  },
+  pictureDescription: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    zIndex: 1001,
+    color: '#FFFFFF',
+    fontFamily: 'Roboto-medium',
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '@/api/config';
+import { CoverImage } from '@/components';
+import { recordedAnalytics } from '@/platform/analytics';
+import { startTestServer, type ContentServer } from '@/test/server';
+
+import { cdnRequest, detailList, openDetail, POST_PATHS, settle, sourceUri } from '../testUtils';
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+});
+
+function postRequests(): string[] {
+  return server
+    .requests()
+    .filter((r) => POST_PATHS.test(r.path))
+    .map((r) => r.path);
+}
+
+function flat(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+}
+
+describe('article form', () => {
+  it('draws a story with its byline, HTML body behind its bars, and eight related posts', async () => {
+    const app = await openDetail({ resource: 'news', postId: 1001, title: 'Plan' });
+    const list = await detailList();
+
+    const post = app.store.getState().post.data as Record<string, string>;
+    expect(list.getByText(post.title)).toBeTruthy();
+    expect(list.getByText('Por: ' + post.author_name)).toBeTruthy();
+    expect(list.getByText('Actualizado ' + post.modified_date)).toBeTruthy();
+    // Android is not the platform here: iOS rows hold their ad slot.
+    expect(list.getByTestId('ad-slot')).toBeTruthy();
+
+    const view = list.getByTestId('html-view');
+    expect(flat(view)).toMatchObject({ width: 750, height: 1, opacity: 0 });
+    expect(list.getByTestId('html-placeholder').children).toHaveLength(4);
+
+    await waitFor(() => expect(list.getByText('Más contenido')).toBeTruthy());
+    const related = within(list.getByTestId('post-feed-list'));
+    expect(related.getAllByRole('button')).toHaveLength(8);
+
+    // The lead picture: the screen's width in pixels, and the height 600 itself.
+    const lead = list.getByTestId('lead-picture');
+    expect(cdnRequest(sourceUri(lead))).toEqual({
+      bucket: 'dozede-images',
+      key: 'articles/' + post.image_name,
+      edits: { resize: { width: 1500, height: 600, fit: 'cover' } },
+    });
+
+    const analytics = recordedAnalytics();
+    const detailView = analytics.findIndex(
+      (r) => r.kind === 'currentScreen' && r.screenName === 'DetailContainer',
+    );
+    expect(analytics.slice(detailView)).toEqual([
+      { kind: 'currentScreen', screenName: 'DetailContainer' },
+      { kind: 'event', name: 'custom_screen_view', params: { dozede_content_title: 'Plan' } },
+    ]);
+  });
+
+  it('starts the post and feed requests on the frame after it is shown', async () => {
+    await openDetail({ resource: 'news', postId: 1002 });
+    await detailList();
+    const paths = server.requests().map((r) => r.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['noticias_get_details/1002', 'v2/feed?current_id=1002']),
+    );
+    expect(paths.indexOf('noticias_get_details/1002')).toBeLessThan(
+      paths.indexOf('v2/feed?current_id=1002'),
+    );
+  });
+
+  it('shows the introduction as text when the body is empty', async () => {
+    const app = await openDetail({ resource: 'news', postId: 1002 });
+    const list = await detailList();
+    const post = app.store.getState().post.data as Record<string, string>;
+    expect(list.getByText(post.intro_text)).toBeTruthy();
+    expect(list.queryByTestId('html-view')).toBeNull();
+  });
+
+  it('takes the measured height from the page, and answers a link only after the viewer agrees', async () => {
+    await openDetail({ resource: 'news', postId: 1001 });
+    const list = await detailList();
+    const view = () => list.getByTestId('html-view');
+
+    fireEvent(view(), 'message', '_webview_height:850');
+    expect(flat(view())).toMatchObject({ height: 850, opacity: 0.99 });
+    expect(list.queryByTestId('html-placeholder')).toBeNull();
+
+    fireEvent(view(), 'message', 'otra cosa');
+    expect(flat(view())).toMatchObject({ height: 850 });
+
+    fireEvent(view(), 'message', '_webview_height:');
+    expect(flat(view())).toMatchObject({ height: 1, opacity: 0 });
+    expect(list.getByTestId('html-placeholder')).toBeTruthy();
+
+    const opened: string[] = [];
+    const globals = globalThis as { open?: unknown };
+    const originalOpen = globals.open;
+    globals.open = (url: string) => {
+      opened.push(url);
+      return {};
+    };
+    try {
+      const link = JSON.stringify({ external_url_open: 'https://ejemplo.com/nota' });
+      fireEvent(view(), 'message', link);
+      expect(screen.getByText('Enlace externo')).toBeTruthy();
+      expect(screen.getByText('¿Quiere abrir este enlace en su navegador?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      expect(screen.queryByText('Enlace externo')).toBeNull();
+      expect(opened).toEqual([]);
+
+      fireEvent(view(), 'message', link);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+      expect(opened).toEqual(['https://ejemplo.com/nota']);
+
+      fireEvent(view(), 'message', JSON.stringify({ external_url_open: '' }));
+      expect(screen.queryByText('Enlace externo')).toBeNull();
+    } finally {
+      globals.open = originalOpen;
+    }
+  });
+
+  it('gives the player the service page of a video post', async () => {
+    server.setFault({
+      path: 'noticias_get_details/5',
+      json: {
+        details: {
+          id: 5,
+          title: 'Resumen del partido',
+          author_name: 'Deportes',
+          cat_slug: 'deportes',
+          content_type: 'video',
+          image_name: 'foto gol.jpg',
+          mobile_video: 'resumen-5',
+        },
+      },
+    });
+    await openDetail({ resource: 'news', postId: 5 });
+    await detailList();
+    const player = screen.getByTestId('video-player');
+    expect(flat(player)).toMatchObject({ width: 750, height: 421.875 });
+    const frame = player.findByType('iframe' as never);
+    expect(frame.props.src).toBe(
+      AppConfig.API_BASE +
+        '/api/v2/apps/vexa/vod/video?video=resumen-5&id=5&resource=news&slug=deportes' +
+        '&image=foto%20gol.jpg&keywords=post,news,deportes,target_5',
+    );
+    // The black area is rounded up to whole units; the player inside is exact.
+    expect(flat(screen.getByTestId('video-area'))).toMatchObject({
+      width: 750,
+      height: 422,
+      backgroundColor: '#000000',
+    });
+    expect(screen.queryByTestId('lead-picture')).toBeNull();
+  });
+});
+
+describe('gallery form', () => {
+  it('draws the cover, the title, the description and every picture in order', async () => {
+    const app = await openDetail({ resource: 'galerias', postId: 4001 });
+    const list = await detailList();
+    const gallery = app.store.getState().post.data as {
+      info: { title: string; img_thumb: string };
+      images: { image_name: string; description: string }[];
+    };
+    expect(server.requests().some((r) => r.path === 'programas_gallery_detail/4001')).toBe(true);
+    expect(list.getByText(gallery.info.title)).toBeTruthy();
+    expect(cdnRequest(sourceUri(list.getByTestId('gallery-cover')))).toMatchObject({
+      key: 'galleries/' + gallery.info.img_thumb,
+      edits: { resize: { width: 1500, height: 600, fit: 'cover' } },
+    });
+    expect(list.getByTestId('html-view')).toBeTruthy();
+
+    const pictures = list.getAllByTestId('gallery-picture');
+    expect(pictures).toHaveLength(gallery.images.length);
+    gallery.images.forEach((image, index) => {
+      const cover = within(pictures[index]);
+      const picture = cover.UNSAFE_getByType(CoverImage);
+      expect(cdnRequest(sourceUri(picture))).toEqual({
+        bucket: 'dozede-images',
+        key: 'galleries/' + image.image_name,
+        edits: { resize: { width: 1460, height: 700, fit: 'contain' } },
+      });
+      expect(picture.props.hasTextContent).toBe(image.description !== '');
+      if (image.description) expect(cover.getByText(image.description)).toBeTruthy();
+    });
+  });
+});
+
+describe('bad input', () => {
+  function answer(details: unknown) {
+    server.setFault({ path: 'noticias_get_details/1011', json: { details } });
+  }
+
+  it('shows nothing under the header for a post with neither title nor author', async () => {
+    answer({ id: 1011, intro_text: 'sin título' });
+    await openDetail({ resource: 'news', postId: 1011 });
+    await waitFor(() => expect(screen.getByTestId('detail-empty')).toBeTruthy());
+    await settle();
+    expect(postRequests()).toEqual(['noticias_get_details/1011']);
+  });
+
+  it('draws a record with info but images null as an article, identified by info', async () => {
+    answer({ id: 1, info: { id: 1011 }, images: null, title: 'Con info', poll_id: '0' });
+    await openDetail({ resource: 'news', postId: 1011 });
+    const list = await detailList();
+    expect(list.getByText('Con info')).toBeTruthy();
+    expect(list.getByText('Por: ')).toBeTruthy();
+    expect(list.queryByText(/Someter/)).toBeNull();
+    await settle();
+    expect(postRequests()).toEqual(['noticias_get_details/1011']);
+    expect(server.requests().some((r) => r.path.startsWith('v2/poll'))).toBe(false);
+  });
+
+  it('draws a gallery whose info has no id without reloading it', async () => {
+    answer({
+      info: { title: 'Galería sin id', details: null },
+      images: [{ image_name: 'a.jpg' }, null],
+    });
+    await openDetail({ resource: 'news', postId: 1011 });
+    const list = await detailList();
+    expect(list.getByText('Galería sin id')).toBeTruthy();
+    expect(list.getAllByTestId('gallery-picture')).toHaveLength(1);
+    expect(list.queryByTestId('html-placeholder')).toBeNull();
+    await settle();
+    expect(postRequests()).toEqual(['noticias_get_details/1011']);
+  });
+
+  it.each([
+    [
+      'fields of the wrong type',
+      { id: 1011, title: 7, author_name: ['x'], info: 'no', images: 3, full_text: 12 },
+      'detail-empty',
+    ],
+    [
+      'a record whose title is the only text',
+      { id: 1011, title: 'Solo título', images: null },
+      'detail-list',
+    ],
+    ['a list instead of a record', [1, 2], 'detail-loading'],
+  ])('survives %s', async (_case, details, shown) => {
+    answer(details);
+    await openDetail({ resource: 'news', postId: 1011 });
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    await settle();
+    expect(postRequests()).toEqual(['noticias_get_details/1011']);
+  });
+
+  it('never asks the service for an id that is not plain digits', async () => {
+    await openDetail({ resource: 'news', postId: '../programas_get_details/3001' });
+    await settle(300);
+    expect(postRequests()).toEqual([]);
+    expect(server.requests().some((r) => r.path.startsWith('v2/feed?'))).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { RouteParams } from '@/navigation/routes';
+import { renderApp, type RenderAppResult } from '@/test/renderApp';
+
+/** Opens the detail screen through the navigation service, as a card would. */
+export async function openDetail(params: RouteParams): Promise<RenderAppResult> {
+  return renderApp({
+    navigateTo: [{ name: 'DetailContainer', params: { hideTabBar: true, ...params } }],
+  });
+}
+
+/** Waits until the detail screen shows a post (its list) and returns a query scope for it. */
+export async function detailList(timeout = 5000) {
+  const list = await waitFor(() => screen.getByTestId('detail-list'), { timeout });
+  return within(list);
+}
+
+/** The JSON resize request inside an image CDN address. */
+export function cdnRequest(uri: string): {
+  key: string;
+  edits: { resize: { width: number; height: number; fit: string } };
+} {
+  const encoded = uri.slice(uri.lastIndexOf('/') + 1);
+  return JSON.parse(Buffer.from(encoded, 'base64').toString('utf8'));
+}
+
+/** The address of a picture element, whether it holds its source as a record or a list. */
+export function sourceUri(element: { props: { source?: unknown } }): string {
+  const source = element.props.source;
+  const first = Array.isArray(source) ? source[0] : source;
+  return String((first as { uri?: unknown } | undefined)?.uri ?? '');
+}
+
+/** Lets the content service answer and the store settle. */
+export async function settle(ms = 150): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export const POST_PATHS =
+  /^(noticias_get_details|programas_get_details|programas_gallery_detail)\//;
