@@ -1,11 +1,151 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-// Placeholder until this screen is built: it only names its route.
-export default function ScheduleContainer() {
+import { clearSchedule, loadSchedule } from '@/api/actions';
+import { H1 } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectSchedule } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+
+import {
+  FIRST_CHANNEL,
+  SCHEDULE_CHANNELS,
+  schedulePath,
+  slotRows,
+  type ChannelKey,
+  type SlotView,
+} from './channels';
+
+const selectSlots = (state: RootState) => selectSchedule(state).data;
+const selectFetching = (state: RootState) => selectSchedule(state).isFetching;
+
+interface ChannelSelectorsProps {
+  selectedTab: ChannelKey;
+  onSelect: (key: ChannelKey) => void;
+}
+
+function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ScheduleContainer</Text>
+    <View style={styles.header}>
+      {SCHEDULE_CHANNELS.map(({ label, key }) => {
+        const selected = key === selectedTab;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onSelect(key)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+          >
+            <Text allowFontScaling={false} style={selected ? styles.selected : styles.notSelected}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
+
+function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
+  return (
+    <View style={styles.row}>
+      {item.title !== undefined && <H1>{item.title}</H1>}
+      {item.times !== undefined && (
+        <Text allowFontScaling={false} style={styles.times}>
+          {item.times}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const slotKey = (slot: SlotView) => slot.key;
+
+// The header is the list's first child; pinning it keeps the selectors over the scrolling slots.
+const STICKY_HEADER = [0];
+
+export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleContainer'>) {
+  const dispatch = useAppDispatch();
+  const slots = useAppSelector(selectSlots);
+  const isFetching = useAppSelector(selectFetching);
+  const [selectedTab, setSelectedTab] = useState<ChannelKey>(FIRST_CHANNEL);
+  const rows = useMemo(() => slotRows(slots), [slots]);
+
+  useEffect(() => {
+    // The slice starts empty, so the first channel needs no clearing.
+    dispatch(loadSchedule(schedulePath(FIRST_CHANNEL)));
+    return navigation.addListener('focus', () => StatusBar.setHidden(false));
+    // Created once with the tab; coming back to it reloads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Also for the channel already shown: pressing it loads its slots again.
+  const loadChannel = useCallback(
+    (key: ChannelKey) => {
+      dispatch(clearSchedule());
+      dispatch(loadSchedule(schedulePath(key)));
+      setSelectedTab(key);
+    },
+    [dispatch],
+  );
+
+  if (isFetching) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderSlot}
+      keyExtractor={slotKey}
+      ListHeaderComponent={<ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} />}
+      stickyHeaderIndices={STICKY_HEADER}
+      style={styles.list}
+      accessibilityLabel="Horarios"
+    />
+  );
+}
+
+// Rows take the window's width as it was when the schedule was first loaded.
+const windowWidth = Dimensions.get('window').width;
+
+export const SELECTOR_STYLES = {
+  selected: { fontFamily: 'Roboto-Bold', fontSize: 24, color: '#FD2E32' },
+  notSelected: { fontFamily: 'Roboto-Medium', fontSize: 18, color: '#333', opacity: 0.6 },
+} as const;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  list: { backgroundColor: '#FFFFFF' },
+  header: {
+    alignItems: 'flex-start',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderBottomWidth: 3,
+    borderBottomColor: '#ededed',
+  },
+  selected: SELECTOR_STYLES.selected,
+  notSelected: SELECTOR_STYLES.notSelected,
+  row: {
+    width: windowWidth,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ebebeb',
+  },
+  times: { color: '#a0a0a0', fontFamily: 'Roboto-medium' },
+});
