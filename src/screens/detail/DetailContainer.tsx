@@ -182,8 +182,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     if (stale || (regained && post === null)) {
       clearAll();
       loadOwnPost();
-      // The new post's HTML must start invisible again; this runs only when the post changed.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      // The new post's HTML starts invisible again.
       resetWebview();
     }
   });
