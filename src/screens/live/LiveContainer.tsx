@@ -1,11 +1,168 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built: it only names its route.
-export default function LiveContainer() {
+import { toggleFullscreen } from '@/api/actions';
+import { AdBanner, H1, H2, trackScreenView } from '@/components';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import type { ScreenProps } from '@/navigation/routes';
+import { useDeviceMetrics } from '@/platform/deviceMetrics';
+import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { useAppDispatch } from '@/state/hooks';
+
+type Orientation = 'portrait' | 'landscape';
+
+const LIVE_KEYWORDS = 'envivo';
+
+let portraitSize: { width: number; height: number } | undefined;
+
+/** The 16:9 area across the screen, measured the first time the screen is used and then kept. */
+export function portraitVideoSize(): { width: number; height: number } {
+  if (!portraitSize) {
+    const { width } = Dimensions.get('screen');
+    portraitSize = { width, height: (9 * width) / 16 };
+  }
+  return portraitSize;
+}
+
+function screenSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('screen');
+  return { width, height };
+}
+
+type Row = 'watching' | 'ad';
+
+export default function LiveContainer({ route, navigation }: ScreenProps<'LiveContainer'>) {
+  const dispatch = useAppDispatch();
+  const metrics = useDeviceMetrics();
+  const params = route.params ?? {};
+  const source = typeof params.source === 'string' ? params.source : '';
+  const headline = typeof params.headline === 'string' ? params.headline : '';
+
+  const [orientation, setOrientation] = useState<Orientation>('portrait');
+  const [size, setSize] = useState(screenSize);
+  // The handler may run several times before the next drawing: it decides from the latest value.
+  const orientationRef = useRef<Orientation>('portrait');
+  const playerRef = useRef<unknown>(null);
+
+  const orientationDidChange = useCallback(
+    (value: string) => {
+      const isLandscape = typeof value === 'string' && value.includes('LANDSCAPE');
+      if (isLandscape && orientationRef.current === 'portrait') {
+        orientationRef.current = 'landscape';
+        dispatch(toggleFullscreen());
+        StatusBar.setHidden(true);
+        navigation.setParams({ isFullscreen: true });
+        setOrientation('landscape');
+      } else if (!isLandscape && orientationRef.current === 'landscape') {
+        orientationRef.current = 'portrait';
+        dispatch(toggleFullscreen());
+        StatusBar.setHidden(false);
+        navigation.setParams({ isFullscreen: false });
+        setOrientation('portrait');
+      }
+      setSize(screenSize());
+    },
+    [dispatch, navigation],
+  );
+
+  useEffect(() => {
+    trackScreenView({ name: route.name, params: route.params });
+    StatusBar.setHidden(false);
+    const unsubscribe = addOrientationListener(orientationDidChange);
+    return () => {
+      unsubscribe();
+      playerRef.current = null;
+      void lockPortrait();
+    };
+    // Reported once, when the screen is created; the handler keeps its state in refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const portrait = portraitVideoSize();
+
+  if (orientation === 'landscape') {
+    const landscape = {
+      width: size.width - (metrics.isIphoneX ? metrics.statusBarHeight : 0) - metrics.bottomInset,
+      height: size.height - 100,
+    };
+    return (
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.landscapeArea}>
+          <View style={[styles.player, landscape]}>
+            <VideoPlayer
+              ref={playerRef}
+              videoSrc={source}
+              videoThumb=""
+              keywords={LIVE_KEYWORDS}
+              style={landscape}
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>LiveContainer</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <View style={[styles.videoArea, portrait]}>
+        <View style={[styles.player, styles.portraitPlayer, portrait]}>
+          <VideoPlayer
+            ref={playerRef}
+            videoSrc={source}
+            videoThumb=""
+            keywords={LIVE_KEYWORDS}
+            style={portrait}
+          />
+        </View>
+      </View>
+      <FlatList
+        data={(Platform.OS === 'ios' ? ['watching', 'ad'] : ['watching']) satisfies Row[]}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) =>
+          item === 'watching' ? (
+            <View style={[styles.watching, { width: portrait.width }]}>
+              {headline !== '' && (
+                <>
+                  <H2 dark>Estás viendo:</H2>
+                  <H1 dark>{headline}</H1>
+                </>
+              )}
+            </View>
+          ) : (
+            <AdBanner
+              size="300x250"
+              adUnit="envivo"
+              backgroundColor="#17202A"
+              keywords={['aboveTheFold']}
+            />
+          )
+        }
+      />
+    </SafeAreaView>
   );
 }
+
+const shadow = Platform.select({
+  web: { boxShadow: '0px 1px 5px rgba(23, 32, 42, 0.6)' },
+  default: {
+    shadowColor: '#17202A',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.6,
+    shadowRadius: 5,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  videoArea: { backgroundColor: '#000', ...shadow },
+  player: { overflow: 'hidden', backgroundColor: 'transparent' },
+  portraitPlayer: { opacity: 0.99 },
+  landscapeArea: {
+    flex: 1,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  watching: { padding: 10 },
+});
