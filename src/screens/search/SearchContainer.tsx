@@ -1,11 +1,216 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-// Placeholder until this screen is built: it only names its route.
-export default function SearchContainer() {
+import { loadPrograms } from '@/api/actions';
+import { AppConfig } from '@/api/config';
+import type { Programme } from '@/api/records';
+import type { RouteParams, ScreenProps } from '@/navigation/routes';
+import { navigationService } from '@/navigation/service';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectPrograms } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+import { encodeCDNImageUrl, pixelSize } from '@/utils';
+
+import { catalogueOf, filterPrograms, type SearchState } from './filterPrograms';
+
+export const CATALOGUE_PATH = 'programas_get_programs_apps';
+export const NEWS_BANNER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_header.jpg`;
+
+const selectCatalogue = (state: RootState) => selectPrograms(state).data;
+
+// Sizes come from the window as it was when the search screen was first loaded.
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+
+/** The tile picture's CDN address; a programme without a poster gets none. */
+export function posterUrl(programme: Programme): string | undefined {
+  const poster = programme.poster_image;
+  if (typeof poster !== 'string' || poster === '') return undefined;
+  return encodeCDNImageUrl(`programs/${poster}`, {
+    width: pixelSize(240),
+    height: pixelSize(140),
+    fit: 'cover',
+  });
+}
+
+/** Where a programme's tile leads, or undefined when its id cannot name a list. */
+export function collectionParams(programme: Programme): RouteParams | undefined {
+  const { id, title } = programme;
+  let segment: string;
+  if (typeof id === 'number' && Number.isFinite(id)) segment = String(id);
+  // A text id becomes one path segment of the list request, never more.
+  else if (typeof id === 'string' && id !== '') segment = encodeURIComponent(id);
+  else return undefined;
+  const params: RouteParams = {
+    type: 'program',
+    resource: `programas_get_list/${segment}`,
+    hideTabBar: true,
+  };
+  if (typeof title === 'string') params.resourceTitle = title;
+  return params;
+}
+
+function openNews() {
+  navigationService.navigate('NewsContainer', { hideTabBar: true });
+}
+
+function NewsBanner() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SearchContainer</Text>
+    <Pressable onPress={openNews} accessibilityRole="button" accessibilityLabel="Dialta Noticias">
+      <Image
+        source={{ uri: NEWS_BANNER_PICTURE }}
+        contentFit="cover"
+        style={styles.banner}
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const newsBanner = <NewsBanner />;
+
+const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Programme }) {
+  const uri = posterUrl(programme);
+  const params = collectionParams(programme);
+  const onPress = useCallback(() => {
+    if (params) navigationService.navigate('CollectionContainer', params);
+  }, [params]);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={params === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={typeof programme.title === 'string' ? programme.title : 'Programa'}
+      accessibilityState={{ disabled: params === undefined }}
+      style={styles.tile}
+    >
+      {uri !== undefined && (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          recyclingKey={uri}
+          style={styles.poster}
+          accessible={false}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+function renderTile({ item }: ListRenderItemInfo<Programme>) {
+  return <ProgrammeTile programme={item} />;
+}
+
+function tileKey(programme: Programme, index: number): string {
+  return `${String(programme.id)}-${index}`;
+}
+
+const initialSearch: SearchState = { search: '', searchResults: [] };
+
+export default function SearchContainer({ navigation }: ScreenProps<'SearchContainer'>) {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(selectCatalogue);
+  const catalogue = useMemo(() => catalogueOf(data), [data]);
+  // Kept in the screen, which lives as long as its tab: leaving the tab keeps the search.
+  const [{ search, searchResults }, setSearchState] = useState(initialSearch);
+
+  useEffect(() => {
+    dispatch(loadPrograms(CATALOGUE_PATH));
+    return navigation.addListener('focus', () => StatusBar.setHidden(false));
+    // Created once with the tab; the catalogue is asked for only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = useCallback(
+    (text: string) => setSearchState(filterPrograms(catalogue, text)),
+    [catalogue],
+  );
+
+  if (catalogue.length === 0) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  const showingResults = searchResults.length > 0;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          value={search}
+          onChangeText={onChangeText}
+          placeholder="Ej. Tarde Viva"
+          placeholderTextColor="#a1a1a1"
+          inputMode="search"
+          returnKeyType="search"
+          keyboardAppearance="light"
+          autoCorrect={false}
+          autoCapitalize="none"
+          inlineImageLeft={Platform.OS === 'android' ? 'search_icon' : undefined}
+          allowFontScaling={false}
+          accessibilityLabel="Buscar programas"
+          style={styles.searchInput}
+        />
+      </View>
+      <FlatList
+        data={showingResults ? searchResults : catalogue}
+        renderItem={renderTile}
+        keyExtractor={tileKey}
+        numColumns={2}
+        ListHeaderComponent={showingResults ? null : newsBanner}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        accessibilityLabel="Programas"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // Never taller than the window; the flex keeps the last row above the tab bar.
+  screen: { flex: 1, maxHeight: windowHeight, backgroundColor: '#FFFFFF' },
+  searchBar: {
+    width: windowWidth,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: '#f0f0f0',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  searchInput: {
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    color: '#17202A',
+    fontSize: 16,
+  },
+  banner: { width: '100%', height: 190, borderRadius: 5 },
+  tile: {
+    width: windowWidth / 2 - 6,
+    height: windowWidth / 3,
+    margin: 3,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#e3e3e3',
+  },
+  poster: { width: '100%', height: '100%' },
+});
