@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { AppErrorBoundary } from '@/components/ErrorBoundary';
 import { AppRoot } from '@/navigation/AppRoot';
 
 import { createAppStore } from './store';
@@ -11,7 +12,9 @@ export const AppStore = createAppStore();
 export default function App() {
   return (
     <Provider store={AppStore}>
-      <AppRoot />
+      <AppErrorBoundary>
+        <AppRoot />
+      </AppErrorBoundary>
     </Provider>
   );
 }

@@ -1,0 +1,136 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from '@/navigation/service';
+
+import { Body, H1 } from './Typography';
+
+export const FALLBACK_TITLE = 'Algo salió mal';
+export const FALLBACK_MESSAGE =
+  'No pudimos mostrar esta pantalla. Vuelve al inicio para seguir viendo nuestro contenido.';
+export const FALLBACK_BUTTON = 'Volver al inicio';
+
+export interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** Runs when the viewer leaves the message, just before the children are drawn afresh. */
+  onBeforeReset?: () => void;
+  /** Runs right after the children are drawn afresh. */
+  onReset?: () => void;
+  /** Told of every fault caught (tests); nothing is logged by the boundary itself. */
+  onError?: (error: unknown, info: ErrorInfo) => void;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Bumped on every reset so the children mount anew instead of reusing the broken tree. */
+  generation: number;
+}
+
+/**
+ * The last line of defence against a drawing fault: instead of an empty app the viewer gets a
+ * message in Spanish and a way back to the start. Bad answers are handled where they are read;
+ * this only catches what slipped through.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+
+  private reset = () => {
+    this.props.onBeforeReset?.();
+    this.setState(
+      ({ generation }) => ({ failed: false, generation: generation + 1 }),
+      () => this.props.onReset?.(),
+    );
+  };
+
+  render() {
+    if (this.state.failed) return <ErrorFallback onPress={this.reset} />;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
+
+function ErrorFallback({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <H1>{FALLBACK_TITLE}</H1>
+      <View style={styles.gap} />
+      <Body>{FALLBACK_MESSAGE}</Body>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FALLBACK_BUTTON}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {FALLBACK_BUTTON}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * In the browser a new navigation map restores the screen of the page address, which is the one
+ * that failed: the address goes back to the start first.
+ */
+export function forgetPageAddress(): void {
+  if (Platform.OS !== 'web') return;
+  const history = (globalThis as { history?: Pick<History, 'replaceState'> }).history;
+  try {
+    history?.replaceState(null, '', '/');
+  } catch {
+    // Without a history the map simply starts where the page is.
+  }
+}
+
+/**
+ * Brings the freshly drawn navigation map to its start, the Home tab, once it is ready (a map that
+ * opened some other screen, for a link, is replaced by the plain start state).
+ */
+export function returnToHome(): void {
+  const toStart = () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MainTabs' }] });
+  if (navigationRef.isReady()) {
+    toStart();
+    return;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    toStart();
+  });
+}
+
+/** The boundary around the whole app: a reset draws the app again on the Home tab. */
+export function AppErrorBoundary({ children }: { children?: ReactNode }) {
+  return (
+    <ErrorBoundary onBeforeReset={forgetPageAddress} onReset={returnToHome}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '#FFF',
+  },
+  gap: { height: 12 },
+  button: {
+    marginTop: 28,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+    borderRadius: 4,
+    backgroundColor: '#FD2E32',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#FFF' },
+});
