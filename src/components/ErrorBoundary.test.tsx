@@ -144,7 +144,7 @@ describe('the app behind its boundary', () => {
     // The new map starts from the launch link again; the boundary then takes it to the start.
     await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
     const state = navigationRef.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(state?.routes.map((route) => route.name)).toEqual(['MainTabs']);
   });
 
   it('in the browser, forgets the page address of the failing screen before drawing again', async () => {
