@@ -62,7 +62,7 @@ function NewsHeader() {
         loading="eager"
         source={{ uri: HEADER_PICTURE }}
         style={{ width, height: 200 }}
-        accessibilityLabel="Noticias"
+        accessibilityLabel="Dialta Noticias"
       />
     </View>
   );
