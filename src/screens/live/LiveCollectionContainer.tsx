@@ -166,7 +166,7 @@ export default function LiveCollectionContainer({
   let header: React.ReactElement | null = null;
   if (fetchingLocation) {
     header = (
-      <View style={styles.headerRow} accessibilityRole="progressbar">
+      <View style={styles.headerRow}>
         <ActivityIndicator size="small" />
         <View style={styles.headerText}>
           <Body>Verificando su localización</Body>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { renderApp } from '@/test/renderApp';
@@ -149,6 +149,7 @@ describe('LiveCollectionContainer', () => {
     // A failed feed still shows its title, with no posts under it.
     expect(await screen.findByText('Más contenido')).toBeTruthy();
 
+    const statusBar = jest.spyOn(StatusBar, 'setHidden');
     const refocus = async () => {
       await act(async () => fireEvent.press(screen.getByLabelText('Inicio')));
       await act(async () => fireEvent.press(screen.getByLabelText('En vivo')));
@@ -156,6 +157,8 @@ describe('LiveCollectionContainer', () => {
     await refocus();
     await waitFor(() => expect(store.getState().trending.data.length).toBeGreaterThan(0));
     expect(feedAsks()).toBe(2);
+    // Each focus shows the status bar again.
+    expect(statusBar).toHaveBeenLastCalledWith(false);
     const posts = store.getState().trending.data.length;
     const firstTitle = store.getState().trending.data[0].title as string;
     expect(await screen.findByText(firstTitle)).toBeTruthy();
