@@ -1,3 +1,5 @@
+// Part of the stack navigator's own dependencies, installed with it.
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
@@ -10,9 +12,20 @@ export const BACK_LABEL = 'Atrás';
 export const DARK_HEADER = { background: '#17202A', tint: '#FD2E32' } as const;
 export const NEWS_HEADER = { background: '#2d5fa0', tint: '#FFFFFF' } as const;
 
+/**
+ * In the browser the navigator draws the back arrow as a link to the screen below; it acts as a
+ * button on every platform, so it is one there too.
+ */
+function BackButton(props: HeaderBackButtonProps) {
+  return <HeaderBackButton {...props} href={undefined} />;
+}
+
 /** Every stack, the root included: pushes and pops animate on iOS only. */
 export const STACK_OPTIONS: StackNavigationOptions = {
   animation: Platform.OS === 'ios' ? 'default' : 'none',
+  ...(Platform.OS === 'web'
+    ? { headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null) }
+    : {}),
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
   headerBackTitleStyle: { fontSize: 14 },

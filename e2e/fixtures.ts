@@ -1,0 +1,139 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import {
+  startContentServer,
+  type ContentServer,
+  type FaultRule,
+  type LoggedRequest,
+} from '../content-server/src/server';
+
+export { expect };
+export type { FaultRule, LoggedRequest };
+
+/** The content service of this worker, steered over HTTP like any outside client would. */
+export interface ServerControls {
+  /** The origin that serves both the app and the API, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  setFault(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The recent requests under /api/ (path after "/api/", with its query), oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Waits until a request under /api/ whose path matches has been answered. */
+  waitForRequest(match: RegExp | string, timeoutMs?: number): Promise<LoggedRequest>;
+}
+
+function controls(url: string): ServerControls {
+  const call = async (method: string, endpoint: string, body?: unknown) => {
+    const answer = await fetch(`${url}/__control/${endpoint}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${method} /__control/${endpoint}: ${answer.status}`);
+    return answer;
+  };
+  const requests = async () =>
+    ((await (await call('GET', 'requests')).json()) as { requests: LoggedRequest[] }).requests;
+  const matches = (match: RegExp | string, request: LoggedRequest) =>
+    typeof match === 'string' ? request.path === match : match.test(request.path);
+
+  return {
+    url,
+    setFault: async (rule) => {
+      await call('POST', 'faults', rule);
+    },
+    clearFaults: async () => {
+      await call('DELETE', 'faults');
+    },
+    requests,
+    clearRequests: async () => {
+      await call('DELETE', 'requests');
+    },
+    waitForRequest: async (match, timeoutMs = 10_000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = (await requests()).find((request) => matches(match, request));
+        if (found) return found;
+        if (Date.now() > deadline) throw new Error(`No request to ${String(match)} came in`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
+interface TestFixtures {
+  /** Faults and the request log of this worker's content service; faults are cleared after each test. */
+  server: ServerControls;
+  /**
+   * Uncaught errors of the page fail the test; a journey that provokes them on purpose sets
+   * `test.use({ allowPageErrors: true })`.
+   */
+  allowPageErrors: boolean;
+  pageErrors: Error[];
+}
+
+interface WorkerFixtures {
+  contentServer: ContentServer;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Each worker has its own content service serving the web export, so that faults and request
+  // logs of parallel journeys never meet.
+  contentServer: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, provide) => {
+      const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e');
+      const server = await startContentServer({ port: 0, host: '127.0.0.1', webRoot });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ contentServer }, provide) => {
+    await provide(contentServer.url);
+  },
+  server: async ({ contentServer }, provide) => {
+    const server = controls(contentServer.url);
+    await server.clearFaults();
+    await server.clearRequests();
+    await provide(server);
+    await server.clearFaults();
+  },
+  allowPageErrors: [false, { option: true }],
+  pageErrors: [
+    async ({ page, allowPageErrors }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      if (!allowPageErrors) {
+        expect(
+          errors.map((error) => error.message),
+          'uncaught errors in the page',
+        ).toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+/** The tab bar's buttons, by their Spanish labels. */
+export const TAB_LABELS = ['En vivo', 'Búsqueda', 'Inicio', 'Horarios', 'Ajustes'] as const;
+export type TabLabel = (typeof TAB_LABELS)[number];
+
+export function tabButton(page: Page, label: TabLabel) {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** The back arrow of the header on top. */
+export function backButton(page: Page) {
+  return page.getByRole('button', { name: 'Atrás', exact: true });
+}
+
+/** Opens an address of the web app and waits until the navigation map has drawn a screen. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('#root [data-testid], #root [role]').first()).toBeAttached();
+}

@@ -1,0 +1,90 @@
+import {
+  backButton,
+  expect,
+  openApp,
+  tabButton,
+  test,
+  TAB_LABELS,
+  type TabLabel,
+} from './fixtures';
+
+test('opens on the Home tab, with the five tabs in order', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  const labels = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  expect(labels).toEqual([...TAB_LABELS]);
+  await expect(tabButton(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+const TAB_HEADERS: [TabLabel, string, RegExp][] = [
+  ['En vivo', 'En Vivo', /\/envivo$/],
+  ['Búsqueda', 'Búsqueda', /\/busqueda$/],
+  ['Horarios', 'Horarios', /\/horarios$/],
+  ['Ajustes', 'Ajustes', /\/ajustes$/],
+];
+
+for (const [label, title, address] of TAB_HEADERS) {
+  test(`the "${label}" tab shows its header "${title}" and its own address`, async ({ page }) => {
+    await openApp(page);
+    await tabButton(page, label).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(address);
+  });
+}
+
+test('a tab keeps its screen while another tab is shown', async ({ page }) => {
+  await openApp(page, '/busqueda/noticias');
+  await expect(tabButton(page, 'Búsqueda')).toHaveAttribute('aria-selected', 'true');
+  await tabButton(page, 'Horarios').click();
+  await expect(page).toHaveURL(/\/horarios$/);
+  await tabButton(page, 'Búsqueda').click();
+  await expect(page).toHaveURL(/\/busqueda\/noticias$/);
+  await expect(backButton(page)).toBeVisible();
+});
+
+test('the tab bar hides on a pushed route and comes back after going back', async ({ page }) => {
+  await openApp(page, '/detalle/1001/news?title=Una%20historia&hideTabBar=true');
+  const tabBar = page.getByRole('tablist');
+  await expect(tabBar).toBeHidden();
+
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tabBar).toBeVisible();
+  await expect(tabButton(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a web address of a story lands on the detail screen with its params', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, '/noticias/una-historia/1001');
+  // resource "noticias" and postId "1001" reach the detail request
+  await server.waitForRequest('noticias_get_details/1001');
+  await expect(page).toHaveURL(/\/noticias\/una-historia\/1001$/);
+  // a link gives no hideTabBar: the tab bar stays, the Home screen is under the story
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await backButton(page).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an address that is no screen opens the Home tab', async ({ page }) => {
+  await openApp(page, '/esto/no/es/nada');
+  await expect(tabButton(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a story address with an id that is not plain opens nothing of it', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, '/noticias/x/..%2F..%2Fadmin');
+  await expect(tabButton(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+  // the Home screen has started loading by the time its slides are asked for
+  await server.waitForRequest('portada_slides');
+  const asked = (await server.requests()).filter((request) => request.path.includes('details'));
+  expect(asked).toEqual([]);
+});
