@@ -4,8 +4,8 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { Platform } from 'react-native';
 
 import { GradientHeader } from '@/components';
+import { ShareButton } from '@/components/ShareButton';
 
-import { HeaderShareButton } from './HeaderShareButton';
 import type { RouteName, RouteParams, TabName } from './routes';
 
 export const BACK_LABEL = 'Atrás';
@@ -89,7 +89,7 @@ export function routeOptions(owner: TabName | 'root', name: RouteName): RouteOpt
     case 'DetailContainer':
       return ({ route }) => ({
         ...dark,
-        headerRight: () => <HeaderShareButton />,
+        headerRight: () => <ShareButton />,
         headerShown: headerShown(route.params),
       });
     default:

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StateLike } from '@/navigation/landing';
 import type { RouteParams, TabName } from '@/navigation/routes';
@@ -69,6 +69,7 @@ describe('the navigation map', () => {
     await go(app, 'DetailContainer', story(471));
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer', 'DetailContainer']);
     expect(tabBarShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeTruthy();
 
     await press('Atrás');
     await waitFor(() => expect(where(app)).toEqual(['HomeTab', 'HomeContainer']));
@@ -134,6 +135,18 @@ describe('the navigation map', () => {
     await go(app, name, { title: 'En Vivo', ...story(9) });
     expect(where(app)).toEqual(expected);
     expect(tabBarShown()).toBe(false);
+  });
+
+  it.each([
+    ['Inicio', 'Noticias', 'Atrás'],
+    ['Búsqueda', 'Atrás', 'Noticias'],
+  ])('the news screen opened on the %s tab has the back label "%s"', async (tab, label, other) => {
+    const app = await renderApp();
+    await press(tab);
+    await go(app, 'NewsContainer', { hideTabBar: true });
+    const back = within(screen.getByRole('button', { name: 'Atrás' }));
+    expect(back.getAllByText(label).length).toBeGreaterThan(0);
+    expect(back.queryAllByText(other)).toHaveLength(0);
   });
 
   it('tab stacks keep their screens while another tab is shown', async () => {
