@@ -59,7 +59,7 @@ test.describe('with a position outside the home region', () => {
       params: { dozede_content_title: 'En Vivo' },
     });
 
-    await page.getByRole('link', { name: 'Atrás' }).click();
+    await page.getByRole('button', { name: 'Atrás' }).click();
     await expect(card(page, 'Doze.DE')).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();
   });
