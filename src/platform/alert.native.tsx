@@ -1,21 +1,34 @@
 import { Alert } from 'react-native';
 
-import { alertMessage, alertTitle, normaliseButtons, type AlertButtonSpec } from './alert.shared';
+import {
+  alertMessage,
+  alertTitle,
+  normaliseButtons,
+  type AlertButtonSpec,
+  type AlertOptions,
+} from './alert.shared';
 
 export type { AlertModule } from './alert';
-export type { AlertButtonSpec } from './alert.shared';
+export type { AlertButtonSpec, AlertOptions } from './alert.shared';
 export { DEFAULT_ALERT_BUTTON } from './alert.shared';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButtonSpec[],
+  options?: AlertOptions,
+): void {
+  const specs = normaliseButtons(buttons);
+  const cancel = specs.find((button) => button.style === 'cancel');
   try {
     Alert.alert(
       alertTitle(title),
       alertMessage(message),
-      normaliseButtons(buttons).map((button) => ({
-        text: button.text,
-        style: button.style,
-        onPress: button.onPress,
-      })),
+      specs.map((button) => ({ text: button.text, style: button.style, onPress: button.onPress })),
+      // Android alone lets the viewer dismiss an alert; iOS ignores these.
+      options?.cancelable
+        ? { cancelable: true, onDismiss: () => cancel?.onPress?.() }
+        : { cancelable: false },
     );
   } catch {
     // no alert is better than a crash

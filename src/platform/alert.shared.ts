@@ -4,6 +4,14 @@ export interface AlertButtonSpec {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /**
+   * The viewer may dismiss the alert without choosing (a tap outside it, Android's back button),
+   * which counts as its cancel button. Off unless asked.
+   */
+  cancelable?: boolean;
+}
+
 /** The one button an alert gets when the caller names none. */
 export const DEFAULT_ALERT_BUTTON: AlertButtonSpec = { text: 'Aceptar' };
 

@@ -45,6 +45,27 @@ describe('AlertHost', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    ['a cancelable alert closes as its cancel button on a tap outside', true],
+    ['other alerts cannot be dismissed without choosing', false],
+  ])('%s', (_name, cancelable) => {
+    const onCancel = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Salir', '¿Seguro?', [{ text: 'Cancel', style: 'cancel', onPress: onCancel }], {
+        cancelable,
+      }),
+    );
+    const outside = screen.queryByRole('button', { name: 'Cerrar' });
+    if (cancelable) fireEvent.press(outside!);
+    else {
+      expect(outside).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    }
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Salir')).toBeNull();
+  });
+
   it('closes even when a button handler throws', () => {
     render(<AlertHost />);
     act(() =>

@@ -1,13 +1,24 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertMessage, alertTitle, normaliseButtons, type AlertButtonSpec } from './alert.shared';
+import {
+  alertMessage,
+  alertTitle,
+  normaliseButtons,
+  type AlertButtonSpec,
+  type AlertOptions,
+} from './alert.shared';
 
-export type { AlertButtonSpec } from './alert.shared';
+export type { AlertButtonSpec, AlertOptions } from './alert.shared';
 export { DEFAULT_ALERT_BUTTON } from './alert.shared';
 
 export interface AlertModule {
-  showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void;
+  showAlert(
+    title: string,
+    message?: string,
+    buttons?: AlertButtonSpec[],
+    options?: AlertOptions,
+  ): void;
   /** Draws the alerts on platforms without a system alert; mounted once near the root. */
   AlertHost: () => ReactElement | null;
 }
@@ -17,6 +28,7 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButtonSpec[];
+  cancelable: boolean;
 }
 
 // The browser's own dialogs offer at most two fixed buttons, so alerts wait in this small queue
@@ -41,7 +53,12 @@ function current(): PendingAlert | undefined {
   return queue[0];
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButtonSpec[],
+  options?: AlertOptions,
+): void {
   publish([
     ...queue,
     {
@@ -49,6 +66,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
       title: alertTitle(title),
       message: alertMessage(message),
       buttons: normaliseButtons(buttons),
+      cancelable: options?.cancelable === true,
     },
   ]);
 }
@@ -77,6 +95,15 @@ export function AlertHost(): ReactElement | null {
       }}
     >
       <View style={styles.backdrop}>
+        {alert.cancelable && (
+          // A tap outside the card dismisses a cancelable alert, as on Android.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            style={StyleSheet.absoluteFill}
+            onPress={() => press(alert, cancel)}
+          />
+        )}
         <View style={styles.card}>
           <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
             {alert.title}

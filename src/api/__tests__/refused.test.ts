@@ -39,7 +39,9 @@ afterAll(() => {
 
 describe('a refused connection', () => {
   it('fails the call with the Spanish connection text, keeping the client fault as its cause', async () => {
-    const fault = await api.callApi('noticias_get_details/1001').catch((error: Error) => error);
+    const fault = (await api
+      .callApi('noticias_get_details/1001')
+      .catch((error: unknown) => error)) as Error;
     expect(fault).toBeInstanceOf(Error);
     expect(fault.message).toBe(api.CONNECTION_FAULT_TEXT);
     expect((fault.cause as { message?: unknown }).message).toEqual(expect.any(String));

@@ -57,15 +57,21 @@ function routingEnv(): SlideRoutingEnv {
 
 /** Asks before handing an outside address to the system; an address it cannot open is dropped. */
 export function confirmLeavingApp(url: string): void {
-  showAlert('Vas a salir del app de DozeDE', '¿Estás seguro que quieres continuar?', [
-    { text: 'Cancel', style: 'cancel' },
-    {
-      text: 'OK',
-      onPress: () => {
-        openUrl(url).catch(() => undefined);
+  showAlert(
+    'Vas a salir del app de DozeDE',
+    '¿Estás seguro que quieres continuar?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          openUrl(url).catch(() => undefined);
+        },
       },
-    },
-  ]);
+    ],
+    // Dismissing it without choosing (Android) acts as "Cancel".
+    { cancelable: true },
+  );
 }
 
 /** Routes a pressed slide's link: into the app, out of it after a confirmation, or nowhere. */
