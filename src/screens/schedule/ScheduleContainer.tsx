@@ -46,7 +46,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
             onPress={() => onSelect(key)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text allowFontScaling={false} style={selected ? styles.selected : styles.notSelected}>
               {label}
@@ -135,6 +135,8 @@ const styles = StyleSheet.create({
   list: { backgroundColor: '#FFFFFF' },
   header: {
     alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     borderBottomWidth: 3,
     borderBottomColor: '#ededed',

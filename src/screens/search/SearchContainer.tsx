@@ -92,7 +92,6 @@ const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Pr
       disabled={params === undefined}
       accessibilityRole="button"
       accessibilityLabel={typeof programme.title === 'string' ? programme.title : 'Programa'}
-      accessibilityState={{ disabled: params === undefined }}
       style={styles.tile}
     >
       {uri !== undefined && (

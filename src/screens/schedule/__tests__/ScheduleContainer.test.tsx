@@ -48,7 +48,8 @@ function selectorStyle(label: string) {
 function expectSelected(label: string) {
   for (const { label: other } of SCHEDULE_CHANNELS) {
     const selected = other === label;
-    expect(selector(other).props.accessibilityState).toMatchObject({ selected });
+    if (selected) expect(selector(other)).toBeSelected();
+    else expect(selector(other)).not.toBeSelected();
     expect(selectorStyle(other)).toMatchObject(
       selected ? SELECTOR_STYLES.selected : SELECTOR_STYLES.notSelected,
     );
