@@ -223,7 +223,7 @@ export function PollWidget({
                     uri: `${AppConfig.API_BASE}/api/v2/poll/media/${text(answer.mediaCode)}`,
                   }}
                   style={{ width: side - 20, height: side - 20 }}
-                  accessibilityLabel={text(answer.text)}
+                  testID="poll-answer-picture"
                 />
               )}
             </View>
@@ -258,14 +258,17 @@ function ResultRow({ row }: { row: PollResultRow }) {
   const onTextRow = labelOnTextRow(percent);
   return (
     <View style={styles.result} testID="poll-result">
-      <View style={styles.resultTextRow}>
+      <View style={styles.resultTextRow} testID="poll-result-text-row">
         <Text allowFontScaling={false} style={styles.resultText}>
           {text(row.text)}
         </Text>
         {onTextRow && label}
       </View>
-      <View style={styles.barRow}>
-        <View style={[styles.bar, { width: `${Math.min(Math.max(percent, 0), 100)}%` }]} />
+      <View style={styles.barRow} testID="poll-result-bar-row">
+        <View
+          testID="poll-result-bar"
+          style={[styles.bar, { width: `${Math.min(Math.max(percent, 0), 100)}%` }]}
+        />
         {!onTextRow && label}
       </View>
     </View>

@@ -39,5 +39,22 @@ export async function settle(ms = 150): Promise<void> {
   });
 }
 
+/**
+ * Polls a check inside act(), so that every answer of the service and the effects it causes are
+ * flushed before each look (waitFor looks between flushes).
+ */
+export async function eventually(check: () => void, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await settle(50);
+  }
+}
+
 export const POST_PATHS =
   /^(noticias_get_details|programas_get_details|programas_gallery_detail)\//;
