@@ -81,8 +81,8 @@ function NewsBanner() {
 const newsBanner = <NewsBanner />;
 
 const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Programme }) {
-  const uri = posterUrl(programme);
-  const params = collectionParams(programme);
+  const uri = useMemo(() => posterUrl(programme), [programme]);
+  const params = useMemo(() => collectionParams(programme), [programme]);
   const onPress = useCallback(() => {
     if (params) navigationService.navigate('CollectionContainer', params);
   }, [params]);
