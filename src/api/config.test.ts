@@ -8,7 +8,11 @@ describe('AppConfig', () => {
   });
 
   it('takes build-time values, drops trailing slashes and defaults the site to the API', () => {
-    const config = buildAppConfig({ API_BASE: 'https://api.example.tv/', PUSH_APP_ID: 'x' }, {}, undefined);
+    const config = buildAppConfig(
+      { API_BASE: 'https://api.example.tv/', PUSH_APP_ID: 'x' },
+      {},
+      undefined,
+    );
     expect(config.API_BASE).toBe('https://api.example.tv');
     expect(config.SITE_BASE).toBe('https://api.example.tv');
     expect(config.PUSH_APP_ID).toBe('x');

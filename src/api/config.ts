@@ -105,9 +105,11 @@ export function buildAppConfig(
       pick('WEATHER_APP_STORE_URL_ANDROID') ??
       'https://play.google.com/store/apps/details?id=tv.dozede.tiempo&hl=es',
     WEATHER_APP_STORE_URL_IOS:
-      pick('WEATHER_APP_STORE_URL_IOS') ?? 'https://apps.apple.com/es/app/doze-de-tiempo/id1000000001',
+      pick('WEATHER_APP_STORE_URL_IOS') ??
+      'https://apps.apple.com/es/app/doze-de-tiempo/id1000000001',
     NEWS_APP_STORE_URL_IOS:
-      pick('NEWS_APP_STORE_URL_IOS') ?? 'https://apps.apple.com/es/app/dialta-noticias/id1000000002',
+      pick('NEWS_APP_STORE_URL_IOS') ??
+      'https://apps.apple.com/es/app/dialta-noticias/id1000000002',
     SOCIAL_LINKS: Object.freeze(parseSocialLinks(pick('SOCIAL_LINKS'), site)),
   });
 }
