@@ -28,8 +28,10 @@ function topRoute(app: RenderAppResult) {
 
 const tabBarShown = () => screen.queryByRole('button', { name: 'Inicio' }) !== null;
 
+// A pushed screen is hidden from accessibility until its push transition has ended.
 async function press(label: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  const button = await screen.findByRole('button', { name: label });
+  await act(async () => fireEvent.press(button));
 }
 
 async function go(
@@ -69,7 +71,7 @@ describe('the navigation map', () => {
     await go(app, 'DetailContainer', story(471));
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer', 'DetailContainer']);
     expect(tabBarShown()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Compartir' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Compartir' })).toBeTruthy();
 
     await press('Atrás');
     await waitFor(() => expect(where(app)).toEqual(['HomeTab', 'HomeContainer']));
@@ -142,9 +144,10 @@ describe('the navigation map', () => {
     ['Búsqueda', 'Atrás', 'Noticias'],
   ])('the news screen opened on the %s tab has the back label "%s"', async (tab, label, other) => {
     const app = await renderApp();
-    await press(tab);
+    // Pressing the tab already shown pops its stack to the top on the next frame.
+    if (tab !== 'Inicio') await press(tab);
     await go(app, 'NewsContainer', { hideTabBar: true });
-    const back = within(screen.getByRole('button', { name: 'Atrás' }));
+    const back = within(await screen.findByRole('button', { name: 'Atrás' }));
     expect(back.getAllByText(label).length).toBeGreaterThan(0);
     expect(back.queryAllByText(other)).toHaveLength(0);
   });
@@ -170,7 +173,7 @@ describe('the navigation map', () => {
         source: key,
       }),
     );
-    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull());
     await act(async () =>
       navigationRef.dispatch({
         type: 'SET_PARAMS',
@@ -178,7 +181,7 @@ describe('the navigation map', () => {
         source: key,
       }),
     );
-    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Atrás' })).toBeTruthy();
   });
 });
 
