@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStoreInstance } from '@/app/store';
 import { AppRoot } from '@/navigation/AppRoot';
 import type { StateLike } from '@/navigation/landing';
-import type { NavigationRequest } from '@/navigation/routes';
+import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 import { navigationRef, navigationService, type NavigationService } from '@/navigation/service';
 import type { RootState } from '@/state/types';
 
@@ -23,12 +23,28 @@ export interface RenderAppOptions {
 
 export interface RenderAppResult extends RenderResult {
   store: AppStoreInstance;
+  /** The app's one navigation service (what screens, pushes and links use). */
   navigation: NavigationService;
+  /** Sends a request through the service and waits until its screen has finished moving in. */
+  go(name: RouteName, params?: RouteParams): Promise<void>;
+  /**
+   * Waits until no screen is moving: a pushed screen is hidden from accessibility queries until its
+   * transition has ended (the tests run as iOS, where pushes animate).
+   */
+  settle(): Promise<void>;
   /** The whole navigation state now. */
   navigationState(): StateLike;
   /** The name and params of the screen on top. */
   currentRoute(): { name: string; params?: object };
 }
+
+const cleanups: (() => void)[] = [];
+function afterTestDone(cleanup: () => void): void {
+  cleanups.push(cleanup);
+}
+afterEach(() => {
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+});
 
 interface LocationHolder {
   location?: unknown;
@@ -66,20 +82,38 @@ export async function renderApp({
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    // The launch-link check runs after the first drawing and answers in a later turn.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   } finally {
     restoreLocation();
   }
-  for (const request of navigateTo) {
-    await act(async () => navigationService.navigate(request.name, request.params));
-  }
+
+  let moving = 0;
+  const stopWatching = navigationRef.addListener('__unsafe_event__', (event) => {
+    if (event.data.type === 'transitionStart') moving += 1;
+    if (event.data.type === 'transitionEnd') moving = Math.max(0, moving - 1);
+  });
+  afterTestDone(stopWatching);
+
+  const settle = async () => {
+    // The launch-link check and transition starts happen in later turns.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => expect(moving).toBe(0));
+  };
+  const go = async (name: RouteName, params: RouteParams = {}) => {
+    await act(async () => navigationService.navigate(name, params));
+    await settle();
+  };
+
+  await settle();
+  for (const request of navigateTo) await go(request.name, request.params);
+
   return {
     ...result,
     store,
     navigation: navigationService,
+    go,
+    settle,
     navigationState: () => navigationRef.getRootState() as StateLike,
     currentRoute: () => {
       const route = navigationRef.getCurrentRoute();

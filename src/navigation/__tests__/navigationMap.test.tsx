@@ -34,14 +34,6 @@ async function press(label: string) {
   await act(async () => fireEvent.press(button));
 }
 
-async function go(
-  app: RenderAppResult,
-  name: Parameters<typeof app.navigation.navigate>[0],
-  params: RouteParams,
-) {
-  await act(async () => app.navigation.navigate(name, params));
-}
-
 describe('the navigation map', () => {
   it('opens on the Home tab with five labelled tabs in order', async () => {
     const app = await renderApp();
@@ -68,7 +60,7 @@ describe('the navigation map', () => {
 
   it('a card opens the detail on the Home stack without the tab bar; back brings both back', async () => {
     const app = await renderApp();
-    await go(app, 'DetailContainer', story(471));
+    await app.go('DetailContainer', story(471));
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer', 'DetailContainer']);
     expect(tabBarShown()).toBe(false);
     expect(await screen.findByRole('button', { name: 'Compartir' })).toBeTruthy();
@@ -80,9 +72,9 @@ describe('the navigation map', () => {
 
   it('a related post changes the params of the same detail screen; one back returns', async () => {
     const app = await renderApp();
-    await go(app, 'DetailContainer', story(1, 'Primera'));
+    await app.go('DetailContainer', story(1, 'Primera'));
     const first = topRoute(app);
-    await go(app, 'DetailContainer', { resource: 'program', postId: 2, hideTabBar: true });
+    await app.go('DetailContainer', { resource: 'program', postId: 2, hideTabBar: true });
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer', 'DetailContainer']);
     expect(topRoute(app).key).toBe(first.key);
     expect(topRoute(app).params).toEqual({
@@ -103,9 +95,9 @@ describe('the navigation map', () => {
       resourceTitle: 'Deportes',
       hideTabBar: true,
     };
-    await go(app, 'CollectionContainer', list);
-    await go(app, 'DetailContainer', story(3));
-    await go(app, 'CollectionContainer', { resourceTitle: 'Más deportes' });
+    await app.go('CollectionContainer', list);
+    await app.go('DetailContainer', story(3));
+    await app.go('CollectionContainer', { resourceTitle: 'Más deportes' });
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer', 'CollectionContainer']);
     expect(topRoute(app).params).toEqual({ ...list, resourceTitle: 'Más deportes' });
     expect(screen.getByText('Más deportes')).toBeTruthy();
@@ -134,7 +126,7 @@ describe('the navigation map', () => {
   ])('on the %s tab, %s lands where the rules say', async (label, _what, name, expected) => {
     const app = await renderApp();
     await press(label);
-    await go(app, name, { title: 'En Vivo', ...story(9) });
+    await app.go(name, { title: 'En Vivo', ...story(9) });
     expect(where(app)).toEqual(expected);
     expect(tabBarShown()).toBe(false);
   });
@@ -146,7 +138,7 @@ describe('the navigation map', () => {
     const app = await renderApp();
     // Pressing the tab already shown pops its stack to the top on the next frame.
     if (tab !== 'Inicio') await press(tab);
-    await go(app, 'NewsContainer', { hideTabBar: true });
+    await app.go('NewsContainer', { hideTabBar: true });
     const back = within(await screen.findByRole('button', { name: 'Atrás' }));
     expect(back.getAllByText(label).length).toBeGreaterThan(0);
     expect(back.queryAllByText(other)).toHaveLength(0);
@@ -155,7 +147,7 @@ describe('the navigation map', () => {
   it('tab stacks keep their screens while another tab is shown', async () => {
     const app = await renderApp();
     await press('Búsqueda');
-    await go(app, 'NewsContainer', { hideTabBar: false });
+    await app.go('NewsContainer', { hideTabBar: false });
     await press('Inicio');
     await press('Búsqueda');
     expect(where(app)).toEqual(['SearchTab', 'SearchContainer', 'NewsContainer']);
@@ -163,7 +155,7 @@ describe('the navigation map', () => {
 
   it('the header of a detail or live player goes away while it is full screen', async () => {
     const app = await renderApp();
-    await go(app, 'LiveContainer', { title: 'Deportes', source: 'x', hideTabBar: true });
+    await app.go('LiveContainer', { title: 'Deportes', source: 'x', hideTabBar: true });
     expect(screen.getByText('Deportes')).toBeTruthy();
     const key = topRoute(app).key as string;
     await act(async () =>
