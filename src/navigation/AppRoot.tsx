@@ -10,7 +10,7 @@ import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, getInitialUrl, openUrl } from '@/platform/urlOpener';
 
 import { AppNavigator } from './AppNavigator';
-import { checkForInitialUrl, handleIncomingLink, onOpened, type EntryDeps } from './entry';
+import { startEntry, type EntryDeps } from './entry';
 import { createLinking } from './linking';
 import { navigationRef, navigationService, setContainerMounted } from './service';
 
@@ -40,21 +40,6 @@ export const entryDeps: EntryDeps = {
   ownOrigin: pageOrigin(),
 };
 
-/**
- * After the first drawing: start the push service, subscribe the push and link handlers, then
- * handle the launch link. Returns what undoes the subscriptions.
- */
-export function startEntry(deps: EntryDeps = entryDeps): () => void {
-  initPush(AppConfig.PUSH_APP_ID, { autoPrompt: true });
-  const removeOpened = addOpenedListener((result) => onOpened(result, deps));
-  const removeLink = addLinkListener((event) => handleIncomingLink(event, deps));
-  void checkForInitialUrl(deps);
-  return () => {
-    removeOpened();
-    removeLink();
-  };
-}
-
 function documentTitle(options: Record<string, unknown> | undefined): string {
   const title = options?.title;
   return typeof title === 'string' && title !== '' ? `${title} - Doze.DE` : 'Doze.DE';
@@ -74,7 +59,12 @@ export function AppRoot() {
 
   useEffect(() => {
     setContainerMounted(true);
-    const stop = startEntry();
+    const stop = startEntry(entryDeps, {
+      pushAppId: AppConfig.PUSH_APP_ID,
+      initPush,
+      addOpenedListener,
+      addLinkListener,
+    });
     return () => {
       stop();
       setContainerMounted(false);

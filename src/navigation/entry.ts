@@ -1,3 +1,4 @@
+import type { PushOpenResult } from '@/platform/push';
 import { isPlainId, parseWebStoryLink, routePushPayload } from '@/utils';
 
 import { isSafeResource } from './linkSafety';
@@ -96,4 +97,28 @@ export function onOpened(result: unknown, deps: EntryDeps): void {
   } catch {
     // A payload of any shape must not take the app down.
   }
+}
+
+/** The push service and link events, as the platform modules offer them. */
+export interface EntryPlatform {
+  pushAppId: string;
+  initPush(appId: string, settings: { autoPrompt: boolean }): void;
+  addOpenedListener(handler: (result: PushOpenResult) => void): () => void;
+  addLinkListener(handler: (event: { url: string }) => void): () => void;
+}
+
+/**
+ * What the root component does after its first drawing, in this order: start the push service
+ * (asking for permission where the phone needs it), subscribe the push and link handlers, then
+ * handle the launch link. Returns what undoes both subscriptions.
+ */
+export function startEntry(deps: EntryDeps, platform: EntryPlatform): () => void {
+  platform.initPush(platform.pushAppId, { autoPrompt: true });
+  const removeOpened = platform.addOpenedListener((result) => onOpened(result, deps));
+  const removeLink = platform.addLinkListener((event) => handleIncomingLink(event, deps));
+  void checkForInitialUrl(deps);
+  return () => {
+    removeOpened();
+    removeLink();
+  };
 }
