@@ -88,3 +88,12 @@ test('a story address with an id that is not plain opens nothing of it', async (
   const asked = (await server.requests()).filter((request) => request.path.includes('details'));
   expect(asked).toEqual([]);
 });
+
+test("the browser's back button follows the screens", async ({ page }) => {
+  await openApp(page);
+  await tabButton(page, 'Ajustes').click();
+  await expect(page).toHaveURL(/\/ajustes$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tabButton(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+});
