@@ -4,8 +4,9 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DetailContainer from '@/screens/detail/DetailContainer';
 import CollectionContainer from '@/screens/home/CollectionContainer';
@@ -121,6 +122,12 @@ function tabWithStack(route: RouteLike, tabsState: StateLike): RouteLike {
 }
 
 function MainTabs() {
+  // The bar is 50 high above the home-indicator area of notched phones, not squeezed into it.
+  const { bottom } = useSafeAreaInsets();
+  const barStyle = useMemo(
+    () => ({ ...TAB_BAR_STYLE, height: TAB_BAR_STYLE.height + bottom }),
+    [bottom],
+  );
   return (
     <Tabs.Navigator
       initialRouteName={INITIAL_TAB}
@@ -135,8 +142,8 @@ function MainTabs() {
         tabBarIconStyle: styles.iconBox,
         // Only the second route of the tab's own stack decides, every time that stack changes.
         tabBarStyle: isTabBarHidden(tabWithStack(route, navigation.getState()))
-          ? [TAB_BAR_STYLE, styles.hidden]
-          : TAB_BAR_STYLE,
+          ? [barStyle, styles.hidden]
+          : barStyle,
       })}
     >
       {TAB_ORDER.map((tab) => (
