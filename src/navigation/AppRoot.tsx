@@ -34,7 +34,7 @@ function startMetrics() {
 
 export const entryDeps: EntryDeps = {
   navigate: (name, params) => navigationService.navigate(name, params),
-  hasNavigator: () => navigationRef.current !== null,
+  hasNavigator: () => navigationService.acceptsRequests(),
   openUrl,
   getInitialUrl,
   ownOrigin: pageOrigin(),

@@ -11,6 +11,8 @@ export interface NavigationService {
   navigate(name: RouteName, params?: RouteParams): void;
   /** Whether the container is drawn and can take requests. */
   isReady(): boolean;
+  /** Whether a request is taken now or kept until the container is ready (the root is there). */
+  acceptsRequests(): boolean;
   /** The whole navigation state, or undefined before the container is drawn. */
   getRootState(): StateLike | undefined;
   /** Called by the container once it is ready: runs a request that came in while it was starting. */
@@ -31,13 +33,14 @@ export const navigationService: NavigationService = {
     if (navigationRef.isReady()) {
       dispatchRequest(request);
     } else if (containerMounted) {
-      // The container is drawn but still restoring its first state (a launch link is being read):
-      // keep the latest request for the moment it is ready.
+      // The root is there but its container is not ready yet (fonts loading, the launch link being
+      // read): keep the latest request for the moment it is (a launch notification's, say).
       pending = request;
     }
-    // No container at all: the request is dropped.
+    // No root at all: the request is dropped.
   },
   isReady: () => navigationRef.isReady(),
+  acceptsRequests: () => navigationRef.isReady() || containerMounted,
   getRootState: () =>
     navigationRef.isReady() ? (navigationRef.getRootState() as StateLike) : undefined,
   onReady() {
@@ -47,7 +50,7 @@ export const navigationService: NavigationService = {
   },
 };
 
-/** The container tells the service while it is on screen, so that early requests are kept. */
+/** The root component tells the service while it is on screen, so that early requests are kept. */
 export function setContainerMounted(mounted: boolean): void {
   containerMounted = mounted;
   if (!mounted) pending = undefined;

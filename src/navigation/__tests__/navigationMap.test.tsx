@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store';
+import { AppRoot } from '@/navigation/AppRoot';
 
 import type { StateLike } from '@/navigation/landing';
 import type { RouteParams, TabName } from '@/navigation/routes';
-import { navigationRef } from '@/navigation/service';
+import { navigationRef, navigationService } from '@/navigation/service';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
 
 const TAB_LABELS = ['En vivo', 'Búsqueda', 'Inicio', 'Horarios', 'Ajustes'];
@@ -209,5 +213,23 @@ describe('launch links', () => {
   it('a link that matches no path leaves the app on Home', async () => {
     const app = await renderApp({ initialUrl: 'dozede://algo/que/no/existe' });
     expect(where(app)).toEqual(['HomeTab', 'HomeContainer']);
+  });
+});
+
+describe('requests before the map is ready', () => {
+  it('a request made while the map is still starting opens once it is ready', async () => {
+    render(
+      <Provider store={createAppStore()}>
+        <AppRoot />
+      </Provider>,
+    );
+    // the launch link is still being read: the container is not ready yet
+    expect(navigationRef.isReady()).toBe(false);
+    navigationService.navigate('LiveContainer', {
+      title: 'En Vivo',
+      source: 'x',
+      hideTabBar: true,
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LiveContainer'));
   });
 });
