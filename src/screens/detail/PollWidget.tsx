@@ -196,7 +196,7 @@ export function PollWidget({
             <View key={index}>
               <Pressable
                 accessibilityRole={single ? 'radio' : 'checkbox'}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={text(answer.text) || 'Respuesta'}
                 onPress={() =>
                   single ? handleRadioChange(answerId) : handleCheckboxChange(answerId)
@@ -232,7 +232,6 @@ export function PollWidget({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={submitLabel(kind)}
-          accessibilityState={{ disabled: state.disableSubmit }}
           disabled={state.disableSubmit}
           onPress={handlePollSubmit}
           style={styles.submit}

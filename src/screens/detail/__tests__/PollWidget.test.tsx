@@ -34,7 +34,8 @@ function tap(list: ReturnType<typeof within>, label: string) {
 }
 
 function checked(list: ReturnType<typeof within>, label: string): boolean {
-  return list.getByLabelText(label).props.accessibilityState?.checked === true;
+  const { props } = list.getByLabelText(label);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
 }
 
 describe('single choice', () => {
