@@ -1,0 +1,117 @@
+// One measurement each: a fresh browser context per run (empty cache), held like the phone the
+// browser journeys use.
+import { readyProbe, scrollToEnd } from './probes.mjs';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-ES',
+};
+
+const READY_TIMEOUT_MS = 30000;
+
+async function withPage(browser, fn) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    return await fn(page, errors);
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstPaint(page) {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+}
+
+/** Navigation start → the texts drawn (and, with pictures, their pictures loaded). */
+export async function timeToTexts(browser, url, texts, { pictures = false } = {}) {
+  return withPage(browser, async (page, errors) => {
+    await page.addInitScript(readyProbe, { texts, pictures });
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__bench?.done === true, null, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 100,
+      });
+    } catch {
+      const marks = await page.evaluate(() => window.__bench?.marks ?? {});
+      throw new Error(
+        `not ready within ${READY_TIMEOUT_MS} ms at ${url}: ${JSON.stringify(marks)} ${errors.join('; ')}`,
+      );
+    }
+    const marks = await page.evaluate(() => window.__bench.marks);
+    return { ...marks, firstPaint: await firstPaint(page), errors };
+  });
+}
+
+/** The collection at `path` scrolled to its end. */
+export async function collectionScroll(browser, url, options) {
+  return withPage(browser, async (page, errors) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = await page.evaluate(scrollToEnd, options);
+    if (result.error) throw new Error(result.error);
+    // Each page's request start → the first frame after its answer at which the list has grown.
+    const pages = [];
+    const growth = [...result.growth];
+    for (const request of [...result.requests].sort((a, b) => a.start - b.start)) {
+      const index = growth.findIndex((g) => g.at >= request.end);
+      if (index < 0) continue;
+      pages.push(growth[index].at - request.start);
+      growth.splice(0, index + 1);
+    }
+    return {
+      maxMounted: result.maxMounted,
+      pageTimes: pages,
+      pageRequests: result.requests.length,
+      scrollMs: (result.endedAt ?? result.startedAt + options.timeoutMs) - result.startedAt,
+      rowsLoaded: Math.round(result.finalHeight / options.rowLength),
+      timedOut: result.timedOut,
+      errors,
+    };
+  });
+}
+
+async function heapAfterGc(page, cdp) {
+  // Let answers, pictures and timers of the last screen finish before collecting.
+  await page.waitForTimeout(400);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Opens and closes detail screens from the home screen's cards, `checkpoints` being the counts at
+ * which the JS heap is read after a forced garbage collection.
+ */
+export async function detailCycles(browser, url, { homeTexts, cardTitles, checkpoints }) {
+  return withPage(browser, async (page, errors) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.addInitScript(readyProbe, { texts: homeTexts, pictures: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.done === true, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    const more = page.getByText('Más contenido', { exact: true });
+    const heaps = {};
+    const last = Math.max(...checkpoints);
+    const started = Date.now();
+    for (let opened = 1; opened <= last; opened += 1) {
+      const title = cardTitles[(opened - 1) % cardTitles.length];
+      await page.getByRole('button', { name: title, exact: true }).first().click();
+      // Drawn: the post and its related posts are there.
+      await more.first().waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
+      await page.goBack();
+      await more.first().waitFor({ state: 'detached', timeout: READY_TIMEOUT_MS });
+      if (checkpoints.includes(opened)) heaps[opened] = await heapAfterGc(page, cdp);
+    }
+    return { heaps, ms: Date.now() - started, errors };
+  });
+}

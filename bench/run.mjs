@@ -1,0 +1,411 @@
+// `npm run bench`: builds the web exports of the app and of the floor (a blank entry with the same
+// libraries), serves each from its own local content service, drives Debian's Chromium held like a
+// phone, counts redraws in jest, and prints one table of medians. Not part of `npm test`.
+//
+//   npm run bench                    build, measure, print, write bench/out/results.{md,json}
+//   npm run bench -- --skip-build    reuse bench/out/app and bench/out/floor
+//   npm run bench -- --update-readme also put the figures in the README's Performance section
+//   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { bundleSize, exportApp, exportFloor } from './lib/build.mjs';
+import { collectionScroll, detailCycles, timeToTexts } from './lib/measure.mjs';
+import { OUT, ROOT } from './lib/paths.mjs';
+import { bytes, machine, mb, median, ms, pct, percentile, ratio, table } from './lib/report.mjs';
+import { startServer } from './lib/server.mjs';
+
+const args = new Set(process.argv.slice(2));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const APP_OUT = path.join(OUT, 'app');
+const FLOOR_OUT = path.join(OUT, 'floor');
+// Not a prefix of the floor's output folder: Expo refuses to export into a parent of the project.
+const FLOOR_PROJECT = path.join(OUT, 'project-floor');
+
+const COLLECTION = {
+  resource: 'noticias_get_list/archivo',
+  title: 'Archivo',
+  posts: 1000,
+  // A card 225 high and its 1-high separator.
+  rowLength: 226,
+  // A fast fling: about 18 000 px/s at 60 frames a second.
+  step: 300,
+};
+const MEMORY_CHECKPOINTS = [5, 50];
+// The store's slices in their own order, for the redraw table.
+const SLICE_ORDER = [
+  'ui',
+  'slides',
+  'post',
+  'posts',
+  'trending',
+  'live',
+  'blocks',
+  'programs',
+  'schedule',
+  'poll',
+  'pollVoteResults',
+  'error',
+];
+const TARGETS = {
+  bundle: 1.3,
+  homeReady: 1.5,
+  mounted: 60,
+  redraws: 0,
+  heapGrowth: 0.1,
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+  }
+}
+
+function log(message) {
+  process.stdout.write(`[bench] ${message}\n`);
+}
+
+async function timed(label, fn) {
+  const started = Date.now();
+  const result = await fn();
+  log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+async function json(url) {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+  return answer.json();
+}
+
+/** What the home screen draws first, from the content service's own answers. */
+async function homeContent(base) {
+  const slides = await json(`${base}/api/portada_slides`);
+  const home = await json(`${base}/api/v2/apps/vexa/home`);
+  const sections = (home.blocks ?? []).filter((b) => Array.isArray(b.data) && b.data.length > 0);
+  const slide = slides.items?.[0]?.title;
+  const card = sections[0]?.data?.[0]?.title;
+  if (!slide || !card) throw new Error('the content service gave no first slide or card title');
+  // Cards to open detail screens from: the first two of the first three sections (a news story,
+  // a gallery, a programme's video), leaving out titles a slide also carries.
+  const slideTitles = new Set((slides.items ?? []).map((item) => item.title));
+  const cards = sections
+    .slice(0, 3)
+    .flatMap((s) => s.data.slice(0, 2).map((item) => item.title))
+    .filter((title) => typeof title === 'string' && title !== '' && !slideTitles.has(title));
+  return { slide, card, cards };
+}
+
+function runJest() {
+  return new Promise((resolve, reject) => {
+    const out = path.join(OUT, 'redraws.json');
+    const child = spawn(
+      'npx',
+      [
+        'jest',
+        '--rootDir',
+        '.',
+        '--testPathIgnorePatterns',
+        '/node_modules/',
+        '--testMatch',
+        '<rootDir>/bench/**/*.test.tsx',
+        '--maxWorkers=1',
+        '--ci',
+        'bench/redraws.test.tsx',
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, BENCH_REDRAWS_OUT: out },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('close', (code) => {
+      if (code !== 0)
+        return reject(new Error(`the redraw measurement failed:\n${output.slice(-6000)}`));
+      resolve(JSON.parse(readFileSync(out, 'utf8')));
+    });
+  });
+}
+
+function readmeSection(markdown, when, box) {
+  return [
+    '## Performance',
+    '',
+    '```sh',
+    'npm run bench',
+    '```',
+    '',
+    'builds the web exports of the app and of a floor (a blank entry that loads the same libraries',
+    'and draws one text, `bench/floor/`), serves each from the local content service, and measures',
+    "in Debian's Chromium held like a phone (390×844, pixel ratio 3). Every figure is the median of",
+    `${RUNS} runs; timings are also given as a ratio to the floor's first text in the same run.`,
+    "Redraws are counted in jest with React's Profiler around each screen of the whole app",
+    '(`bench/redraws.test.tsx`). `npm run bench -- --update-readme` refreshes the figures below;',
+    'the full tables land in `bench/out/results.md`.',
+    '',
+    `Last run: ${when} on ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}.`,
+    '',
+    markdown,
+    '',
+  ].join('\n');
+}
+
+function updateReadme(section) {
+  const file = path.join(ROOT, 'README.md');
+  const text = readFileSync(file, 'utf8');
+  const start = text.indexOf('\n## Performance\n');
+  const before = start >= 0 ? text.slice(0, start + 1) : `${text.replace(/\s*$/, '')}\n\n`;
+  let after = '';
+  if (start >= 0) {
+    const next = text.indexOf('\n## ', start + 1);
+    if (next >= 0) after = text.slice(next + 1);
+  }
+  writeFileSync(file, `${before}${section}${after ? `\n${after}` : ''}`);
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const started = Date.now();
+  const box = machine();
+  const chromiumBin = chromiumPath();
+
+  if (!args.has('--skip-build')) {
+    await timed('web export of the app', () => exportApp(APP_OUT));
+    await timed('web export of the floor', () => exportFloor(FLOOR_OUT, FLOOR_PROJECT));
+  } else if (
+    !existsSync(path.join(APP_OUT, 'index.html')) ||
+    !existsSync(path.join(FLOOR_OUT, 'index.html'))
+  ) {
+    throw new Error('--skip-build needs bench/out/app and bench/out/floor: run without it first.');
+  }
+  const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
+
+  const appServer = await startServer(APP_OUT);
+  const floorServer = await startServer(FLOOR_OUT);
+  const browser = await chromium.launch({ executablePath: chromiumBin });
+  const chromiumVersion = browser.version();
+  const runs = [];
+  let memory = [];
+  try {
+    const content = await homeContent(appServer.url);
+    const homeTexts = [
+      { name: 'slide', text: content.slide },
+      { name: 'card', text: content.card },
+    ];
+    const collectionUrl =
+      `${appServer.url}/coleccion?resource=${encodeURIComponent(COLLECTION.resource)}` +
+      `&resourceTitle=${encodeURIComponent(COLLECTION.title)}&hideTabBar=true`;
+
+    // One warm-up of each, so that the first measured run does not pay for a cold browser.
+    await timeToTexts(browser, `${floorServer.url}/`, [{ name: 'text', text: 'Doze.DE' }]);
+    await timeToTexts(browser, `${appServer.url}/`, homeTexts, { pictures: true });
+
+    await timed(`home and floor, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        const floor = await timeToTexts(browser, `${floorServer.url}/`, [
+          { name: 'text', text: 'Doze.DE' },
+        ]);
+        const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, { pictures: true });
+        runs.push({ floor, home });
+      }
+    });
+    await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        runs[i].collection = await collectionScroll(browser, collectionUrl, {
+          label: COLLECTION.title,
+          step: COLLECTION.step,
+          pagePattern: `/api/${COLLECTION.resource}/10/`,
+          total: COLLECTION.posts,
+          rowLength: COLLECTION.rowLength,
+          timeoutMs: 120000,
+        });
+      }
+    });
+    await timed(`detail screens opened and closed, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        memory.push(
+          await detailCycles(browser, `${appServer.url}/`, {
+            homeTexts: [{ name: 'slide', text: content.slide }],
+            cardTitles: content.cards,
+            checkpoints: MEMORY_CHECKPOINTS,
+          }),
+        );
+      }
+    });
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+  }
+  const redraws = await timed('redraws (jest)', runJest);
+
+  // ---- Figures ----------------------------------------------------------------------------------
+  const per = (fn) => runs.map(fn);
+  const homeReady = per((r) => Math.max(r.home.slide, r.home.card));
+  const pictures = per((r) => Math.max(r.home.slidePicture, r.home.cardPicture));
+  const floorText = per((r) => r.floor.text);
+  const ratioOf = (values) => median(values.map((v, i) => v / floorText[i]));
+  const pageMedian = per((r) => median(r.collection.pageTimes));
+  const pageP90 = per((r) => percentile(r.collection.pageTimes, 90));
+  const scrollMs = per((r) => r.collection.scrollMs);
+  const mounted = per((r) => r.collection.maxMounted);
+  const [early, late] = MEMORY_CHECKPOINTS;
+  const heapEarly = memory.map((m) => m.heaps[early]);
+  const heapLate = memory.map((m) => m.heaps[late]);
+  const growth = median(memory.map((m) => (m.heaps[late] - m.heaps[early]) / m.heaps[early]));
+  const redrawRows = Object.entries(redraws.screens);
+  const worstRedraw = Math.max(0, ...redrawRows.flatMap(([, row]) => Object.values(row)));
+  const offenders = redrawRows.flatMap(([screen, row]) =>
+    Object.entries(row)
+      .filter(([, n]) => n > 0)
+      .map(([slice, n]) => `${screen}←${slice}: ${n}`),
+  );
+  const pageErrors = [
+    ...runs.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.collection.errors]),
+    ...memory.flatMap((m) => m.errors),
+  ];
+
+  const met = (ok) => (ok ? 'yes' : '**no**');
+  const bundleRatio = size.app.gzip / size.floor.gzip;
+  const homeRatio = ratioOf(homeReady);
+  const mountedMedian = median(mounted);
+  const rows = [
+    [
+      'Bundle: JS, gzip -9',
+      bytes(size.app.gzip),
+      bytes(size.floor.gzip),
+      ratio(bundleRatio),
+      `≤ ${TARGETS.bundle}×`,
+      met(bundleRatio <= TARGETS.bundle),
+    ],
+    [
+      'Home ready: first slide title + first card title drawn (floor: its text)',
+      ms(median(homeReady)),
+      ms(median(floorText)),
+      ratio(homeRatio),
+      `≤ ${TARGETS.homeReady}×`,
+      met(homeRatio <= TARGETS.homeReady),
+    ],
+    [
+      'Home pictures: slide + first card pictures loaded',
+      ms(median(pictures)),
+      '',
+      ratio(ratioOf(pictures)),
+      'reported',
+      '',
+    ],
+    [
+      'First contentful paint',
+      ms(median(per((r) => r.home.firstPaint))),
+      ms(median(per((r) => r.floor.firstPaint))),
+      ratio(ratioOf(per((r) => r.home.firstPaint))),
+      'reported',
+      '',
+    ],
+    [
+      `Collection (${COLLECTION.posts} posts) scrolled to its end: cards mounted at most`,
+      String(mountedMedian),
+      '',
+      '',
+      `≤ ${TARGETS.mounted}`,
+      met(mountedMedian <= TARGETS.mounted),
+    ],
+    [
+      'Collection: time per page appended (request → drawn), median / p90',
+      `${ms(median(pageMedian))} / ${ms(median(pageP90))}`,
+      '',
+      `${ratio(ratioOf(pageMedian))} / ${ratio(ratioOf(pageP90))}`,
+      'reported',
+      '',
+    ],
+    [
+      'Collection: whole scroll to the end',
+      ms(median(scrollMs)),
+      '',
+      ratio(ratioOf(scrollMs)),
+      'reported',
+      '',
+    ],
+    [
+      'Redraws: commits of a visible screen from a slice it does not read (worst of all)',
+      String(worstRedraw),
+      '',
+      '',
+      `${TARGETS.redraws}`,
+      met(worstRedraw <= TARGETS.redraws),
+    ],
+    [
+      'Redraws: home screen commits from creation to ready',
+      String(redraws.homeStartToReady),
+      '',
+      '',
+      'reported',
+      '',
+    ],
+    [
+      `Memory: JS heap after ${early} → ${late} detail screens opened and closed`,
+      `${mb(median(heapEarly))} → ${mb(median(heapLate))}`,
+      '',
+      `+${pct(growth)}`,
+      `< ${pct(TARGETS.heapGrowth)}`,
+      met(growth < TARGETS.heapGrowth),
+    ],
+  ];
+  const main = table(['Measure', 'App', 'Floor', 'Ratio', 'Target', 'Met'], rows);
+  const slices = SLICE_ORDER.filter((slice) => redrawRows.some(([, row]) => slice in row));
+  const redrawTable = table(
+    ['Screen', ...slices.map((slice) => (slice === 'blocks' ? 'blocks (another key)' : slice))],
+    redrawRows.map(([screen, row]) => [
+      screen,
+      ...slices.map((slice) => (slice in row ? String(row[slice]) : 'reads')),
+    ]),
+  );
+  const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
+  const notes = [
+    `Bundle: ${size.app.files} JS file(s), ${bytes(size.app.raw)} raw (floor ${bytes(size.floor.raw)}).`,
+    `Chromium ${chromiumVersion}; ${RUNS} runs per figure; per-run values in bench/out/results.json.`,
+    offenders.length
+      ? `Redraw offenders: ${offenders.join(', ')}.`
+      : 'No screen redrew for a slice it does not read.',
+    pageErrors.length
+      ? `Uncaught page errors: ${[...new Set(pageErrors)].join('; ')}`
+      : 'No uncaught page error.',
+  ];
+  const markdown = [main, '', ...notes.map((n) => `- ${n}`)].join('\n');
+  const results = [
+    `# Bench results, ${when}`,
+    '',
+    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}.`,
+    '',
+    markdown,
+    '',
+    '## Redraws per screen and slice (commits caused; "reads" = a slice the screen reads)',
+    '',
+    redrawTable,
+    '',
+  ].join('\n');
+
+  writeFileSync(path.join(OUT, 'results.md'), results);
+  writeFileSync(
+    path.join(OUT, 'results.json'),
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, runs, memory, redraws }, null, 2)}\n`,
+  );
+  if (args.has('--update-readme')) updateReadme(readmeSection(markdown, when, box));
+
+  process.stdout.write(`\n${results}\n`);
+  log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s; bench/out/results.md written`);
+}
+
+main().catch((error) => {
+  process.stderr.write(`[bench] ${error instanceof Error ? error.stack : error}\n`);
+  process.exit(1);
+});
