@@ -76,6 +76,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Doze.DE',
     lang: 'es',
+    favicon: './src/assets/images/home-icon-active-red@3x.png',
   },
   extra: {
     buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
