@@ -67,6 +67,7 @@ export async function drawScreen(
   params: RouteParams,
   store: AppStoreInstance,
   owner: TabName | 'root' = 'HomeTab',
+  { settle = true }: { settle?: boolean } = {},
 ): Promise<DrawnScreen> {
   const caught: unknown[] = [];
   const result = await renderAsync(
@@ -85,7 +86,13 @@ export async function drawScreen(
       </ErrorBoundary>
     </Provider>,
   );
-  await settleRequests();
+  try {
+    if (settle) await settleRequests();
+  } catch (fault) {
+    // A screen that never settles must not keep running into the next case.
+    await result.unmountAsync();
+    throw fault;
+  }
   return { ...result, caught };
 }
 

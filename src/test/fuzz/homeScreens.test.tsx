@@ -5,39 +5,18 @@ import type { RouteName, RouteParams } from '@/navigation/routes';
 import CollectionContainer from '@/screens/home/CollectionContainer';
 import HomeContainer from '@/screens/home/HomeContainer';
 import NewsContainer from '@/screens/home/NewsContainer';
-import { startTestServer, type ContentServer } from '@/test/server';
 
-import { answerArb, faultFor, FUZZ_RUNS, type Json } from './answers';
-import { countRequests, drawScreen, faultSummary, isActWarning } from './drawScreen';
-import { ENDPOINTS, fixtureOf, type Endpoint } from './endpoints';
+import { answerArb, faultFor, FUZZ_RUNS } from './answers';
+import { drawScreen, faultSummary } from './drawScreen';
+import { endpointNamed, fuzzEnvironment } from './environment';
 
 // Hundreds of screens are drawn per property.
 jest.setTimeout(240_000);
 
-let server: ContentServer;
-const fixtures = new Map<string, Json>();
-let consoleErrors: unknown[][] = [];
+const env = fuzzEnvironment();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  countRequests();
-  for (const endpoint of ENDPOINTS)
-    fixtures.set(endpoint.name, (await fixtureOf(server.url, endpoint)) as Json);
-});
-beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args) => {
-    if (!isActWarning(args)) consoleErrors.push(args);
-  });
-});
-afterEach(() => {
-  server.clearFaults();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
-
-const endpoint = (name: string) => ENDPOINTS.find((e) => e.name === name) as Endpoint;
-
+// The fault rule stays while the screen is drawn, so its own loads get the same answer as the
+// state it starts from.
 const CASES: [string, RouteName, React.ComponentType<any>, RouteParams, string][] = [
   ['slides', 'HomeContainer', HomeContainer, {}, 'portada_slides'],
   ['home blocks', 'HomeContainer', HomeContainer, {}, 'v2/apps/vexa/home'],
@@ -61,15 +40,15 @@ const CASES: [string, RouteName, React.ComponentType<any>, RouteParams, string][
 describe.each(CASES)('%s answered with anything', (name, route, component, params, faultPath) => {
   it(`${route} draws without a fault`, async () => {
     await fc.assert(
-      fc.asyncProperty(answerArb(fixtures.get(name)!), async (answer) => {
-        server.clearFaults();
-        server.setFault(faultFor(faultPath, answer));
+      fc.asyncProperty(answerArb(env.fixture(name)), async (answer) => {
+        env.server.clearFaults();
+        env.server.setFault(faultFor(faultPath, answer));
         const store = createAppStore();
-        await store.dispatch(endpoint(name).load());
+        await store.dispatch(endpointNamed(name).load());
         const drawn = await drawScreen(route, component, params, store);
         try {
           expect(faultSummary(drawn.caught)).toEqual([]);
-          expect(consoleErrors).toEqual([]);
+          expect(env.consoleErrors).toEqual([]);
         } finally {
           await drawn.unmountAsync();
         }

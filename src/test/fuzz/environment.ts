@@ -1,0 +1,56 @@
+import { startTestServer, type ContentServer } from '@/test/server';
+
+import type { Json } from './answers';
+import { countRequests, isActWarning } from './drawScreen';
+import { ENDPOINTS, fixtureOf, type Endpoint } from './endpoints';
+
+export interface FuzzEnvironment {
+  server: ContentServer;
+  /** The service's own answer of every endpoint, by endpoint name. */
+  fixture(name: string): Json;
+  /** What reached console.error during the current test, React's act notes left out. */
+  consoleErrors: unknown[][];
+}
+
+export function endpointNamed(name: string): Endpoint {
+  const endpoint = ENDPOINTS.find((candidate) => candidate.name === name);
+  if (!endpoint) throw new Error(`No endpoint named ${name}`);
+  return endpoint;
+}
+
+/**
+ * The local content service for a fuzz file, with the fixtures read once, requests counted for
+ * settling, and console errors collected per test. Call at the top of the file.
+ */
+export function fuzzEnvironment(): FuzzEnvironment {
+  const fixtures = new Map<string, Json>();
+  const env = {
+    server: undefined as unknown as ContentServer,
+    fixture: (name: string) => {
+      const value = fixtures.get(name);
+      if (value === undefined) throw new Error(`No fixture for ${name}`);
+      return value;
+    },
+    consoleErrors: [] as unknown[][],
+  };
+  beforeAll(async () => {
+    env.server = await startTestServer();
+    countRequests();
+    for (const endpoint of ENDPOINTS) {
+      fixtures.set(endpoint.name, (await fixtureOf(env.server.url, endpoint)) as Json);
+    }
+  });
+  beforeEach(() => {
+    env.consoleErrors = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!isActWarning(args)) env.consoleErrors.push(args);
+    });
+  });
+  afterEach(() => {
+    env.server.clearFaults();
+    env.server.clearRequests();
+    jest.restoreAllMocks();
+  });
+  afterAll(() => env.server.close());
+  return env;
+}
