@@ -51,6 +51,7 @@ import {
   isGallery,
   nextOrientation,
   nonEmptyText,
+  postIdentity,
   postRecord,
   requestablePostId,
   textOrEmpty,
@@ -84,6 +85,9 @@ function detailFixedSizes(): FixedSizes {
 }
 
 const GALLERY_PICTURE_HEIGHT = 350;
+// One reload per post id until that post shows: the reload's own answer settles any later race,
+// and a service that answers with another post is not asked again without end.
+const MAX_RELOADS_IN_A_ROW = 1;
 
 type Row =
   | { key: string; kind: 'title' | 'ad' | 'poll' | 'body' | 'related' }
@@ -174,11 +178,22 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   // share one post slice, and each would otherwise keep replacing the other's post. Coming back to
   // the front, a screen also reloads when it finds no post at all (the other one closed).
   const wasFocused = useRef(isFocused);
+  // Reloads in a row for one post id that have not yet brought that post.
+  const reloads = useRef({ postId: NaN, count: 0 });
+  const mayReload = (id: string | number): boolean => {
+    if (reloads.current.postId !== Number(id)) reloads.current = { postId: Number(id), count: 0 };
+    if (reloads.current.count >= MAX_RELOADS_IN_A_ROW) return false;
+    reloads.current.count += 1;
+    return true;
+  };
   useEffect(() => {
     const regained = isFocused && !wasFocused.current;
     wasFocused.current = isFocused;
     if (!isFocused || firstLoadPending.current || postId === undefined) return;
-    const stale = record !== null && holdsOtherPost(record, postId);
+    if (record !== null && postIdentity(record) !== undefined && !holdsOtherPost(record, postId)) {
+      reloads.current.count = 0;
+    }
+    const stale = record !== null && holdsOtherPost(record, postId) && mayReload(postId);
     if (stale || (regained && post === null)) {
       clearAll();
       loadOwnPost();

@@ -1,3 +1,5 @@
+import type { PostDetail } from '@/api/records';
+
 import {
   hasPoll,
   holdsOtherPost,
@@ -21,8 +23,11 @@ describe('reload rule test', () => {
     [{ id: 42, info: { id: 77 }, images: null }, 42, true],
     [{ id: 42, info: { title: 'sin id' }, images: [] }, 42, false],
     [{ id: 42, info: null }, 42, false],
+    [{ id: '%E0%A4%A' }, 42, false],
+    [{ id: true }, 42, false],
+    [{ id: '42' }, 42, false],
   ])('%j against postId %j holds another post: %p', (post, postId, other) => {
-    expect(holdsOtherPost(post, postId)).toBe(other);
+    expect(holdsOtherPost(post as PostDetail, postId)).toBe(other);
   });
 
   it('takes the gallery identity only from a record', () => {

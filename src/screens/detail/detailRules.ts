@@ -31,10 +31,18 @@ export function postIdentity(post: PostDetail): unknown {
  */
 export function holdsOtherPost(post: PostDetail, routePostId: unknown): boolean {
   const identity = postIdentity(post);
-  if (identity === undefined || identity === null || identity === '' || Number(identity) === 0) {
+  if (
+    identity === undefined ||
+    identity === null ||
+    identity === '' ||
+    typeof identity === 'boolean'
+  ) {
     return false;
   }
-  return Number(identity) !== Number(routePostId);
+  const value = Number(identity);
+  // An identity that is no number names no post: reloading for it would never end.
+  if (!Number.isFinite(value) || value === 0) return false;
+  return value !== Number(routePostId);
 }
 
 /**

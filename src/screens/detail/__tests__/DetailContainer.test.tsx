@@ -256,6 +256,22 @@ describe('bad input', () => {
     expect(postRequests()).toEqual(['noticias_get_details/1011']);
   });
 
+  it.each([
+    ['another post', { id: 1012, title: 'Otra nota' }],
+    ['an id that is no number', { id: '%E0%A4%A', title: 'Otra nota' }],
+  ])('stops asking when the service answers with %s', async (_case, details) => {
+    answer(details);
+    await openDetail({ resource: 'news', postId: 1011 });
+    const list = await detailList();
+    expect(list.getByText('Otra nota')).toBeTruthy();
+    await settle(400);
+    // At most one more question than the first: never a loop.
+    expect(postRequests().length).toBeLessThanOrEqual(2);
+    const asked = postRequests().length;
+    await settle(400);
+    expect(postRequests()).toHaveLength(asked);
+  });
+
   it('never asks the service for an id that is not plain digits', async () => {
     await openDetail({ resource: 'news', postId: '../programas_get_details/3001' });
     await settle(300);
