@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, type ReactElement } from 'react';
 import RNWebView from 'react-native-webview';
 
 import type { WebViewProps } from './webview';
+import { loadableSource } from './webview.shared';
 
 export type {
   LoadRequest,
@@ -35,7 +36,7 @@ export function WebView({
   return (
     <RNWebView
       ref={inner}
-      source={source}
+      source={loadableSource(source)}
       // Every navigation stays in the view unless our own veto says otherwise; the library
       // would otherwise hand addresses outside its list to the system by itself.
       originWhitelist={['*']}

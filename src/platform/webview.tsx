@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadableSource } from './webview.shared';
+
 /**
  * A web view that shows an HTML text or loads an address, runs scripts in its page, passes the
  * page's messages to the app and lets the app veto the page's navigations.
@@ -150,8 +152,9 @@ export function WebView(props: WebViewProps): ReactElement {
   // Tells this view's messages from those of other views; the sender itself is checked as well.
   const token = useId();
 
-  const html = 'html' in source ? String(source.html) : undefined;
-  const uri = 'uri' in source ? String(source.uri) : undefined;
+  const loadable = loadableSource(source);
+  const html = 'html' in loadable ? String(loadable.html) : undefined;
+  const uri = 'uri' in loadable ? loadable.uri : undefined;
   const srcDoc =
     html === undefined
       ? undefined

@@ -376,20 +376,25 @@ describe.each([
 });
 
 describe('the live player opened by a web address', () => {
-  const ADDRESS = '/canal?title=En%20Vivo&source=javascript:alert(document.domain)//http';
-  const playerRequest = () =>
-    routesWithParams(stateFromLinkPath(ADDRESS, true) as StateLike | undefined).find(
+  const playerRequest = (address: string) =>
+    routesWithParams(stateFromLinkPath(address, true) as StateLike | undefined).find(
       (request) => request.name === 'LiveContainer',
     );
 
-  it('is a route the web app opens from the address, source and all', () => {
-    expect(playerRequest()?.params.source).toBe('javascript:alert(document.domain)//http');
+  it.each([
+    '/canal?title=En%20Vivo&source=javascript:alert(document.domain)//http',
+    '/canal?source=https%3A%2F%2Fotro.example%2Fapi%2Fv2%2Fapps%2Fvexa%2Flive%2Fvideo',
+    `/canal?source=${encodeURIComponent(`${AppConfig.API_BASE}/api/v2/apps/vexa/../../x/video`)}`,
+  ])('opens nothing when the source is not one of our live pages: %s', (address) => {
+    expect(stateFromLinkPath(address, true)).toBeUndefined();
   });
 
-  // Fails today: the address's `source` reaches the player's frame as it is, so a link of this
-  // form runs its own script in the app's page. Flip to `it` once sources are checked.
-  it.failing('loads only the content service live pages', async () => {
-    const request = playerRequest() as NavigationRequest;
+  it('loads only the content service live page that the address names', async () => {
+    const source = `${AppConfig.API_BASE}/api/v2/apps/vexa/sports/video`;
+    const request = playerRequest(
+      `/canal?title=Deportes&source=${encodeURIComponent(source)}`,
+    ) as NavigationRequest;
+    expect(request.params.source).toBe(source);
     const drawn = await drawScreen(
       'LiveContainer',
       LiveContainer,
