@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+
+import {
+  backButton,
+  expect,
+  openApp,
+  tabButton,
+  test,
+  type FaultRule,
+  type ServerControls,
+} from './fixtures';
+
+// A broken content service, endpoint by endpoint: the page must never throw (the fixtures fail a
+// journey on any uncaught page error), each screen shows what it shows without content, and a
+// later good answer brings the content back wherever the screen asks again.
+
+type Fault = Omit<FaultRule, 'path'>;
+
+const FAILURES: [string, Fault][] = [
+  ['a 500', { status: 500 }],
+  ['a 404 with an error text', { status: 404, json: { error: 'No encontrado.' } }],
+  ['a malformed body', { body: '{"items": [{"id": 1,' }],
+];
+const SLOW: Fault = { delayMs: 2500 };
+
+const EMPTY_LIVE = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
+
+const spinner = (page: Page) => page.getByLabel('Cargando', { exact: true });
+const sectionHeaders = (page: Page) => page.getByRole('button', { name: /^ver más / });
+
+/** Waits until the service has answered `path` and the page has had a moment to draw it. */
+async function answered(page: Page, server: ServerControls, path: string | RegExp) {
+  await server.waitForRequest(path);
+  await page.waitForTimeout(400);
+}
+
+/** The service's own answer, read beside the app. */
+async function serviceAnswer<T>(server: ServerControls, path: string): Promise<T> {
+  return (await (await fetch(`${server.url}/api/${path}`)).json()) as T;
+}
+
+test.describe('home', () => {
+  for (const path of ['portada_slides', 'v2/apps/vexa/home']) {
+    for (const [kind, fault] of FAILURES) {
+      test(`${kind} for ${path} keeps the indicator; a reload shows the sections`, async ({
+        page,
+        server,
+      }) => {
+        await server.setFault({ path, ...fault });
+        await openApp(page, '/');
+        await answered(page, server, path);
+        await expect(spinner(page)).toBeVisible();
+        await expect(sectionHeaders(page)).toHaveCount(0);
+
+        await server.clearFaults();
+        await page.reload();
+        await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+      });
+    }
+
+    test(`a slow ${path} shows the indicator, then the sections`, async ({ page, server }) => {
+      await server.setFault({ path, ...SLOW });
+      await openApp(page, '/');
+      await expect(spinner(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+      await expect(spinner(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('news screen', () => {
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} keeps the indicator; opening it again shows the blocks`, async ({
+      page,
+      server,
+    }) => {
+      await openApp(page, '/');
+      await server.setFault({ path: 'v2/apps/vexa/news', ...fault });
+      await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
+      await answered(page, server, 'v2/apps/vexa/news');
+      await expect(spinner(page).last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'ver más Locales' })).toHaveCount(0);
+
+      await server.clearFaults();
+      await backButton(page).click();
+      await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
+      await expect(page.getByRole('button', { name: 'ver más Locales' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('collection screen', () => {
+  const ADDRESS = '/coleccion?resource=portada_mos_noticias&resourceTitle=Portada';
+
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} for the first page keeps the indicator; a reload lists the posts`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path: 'portada_mos_noticias', ...fault });
+      await openApp(page, ADDRESS);
+      await answered(page, server, 'portada_mos_noticias');
+      await expect(spinner(page).last()).toBeVisible();
+
+      await server.clearFaults();
+      await page.reload();
+      const first = await serviceAnswer<{ items: { title: string }[] }>(
+        server,
+        'portada_mos_noticias',
+      );
+      await expect(page.getByRole('button', { name: first.items[0].title })).toBeVisible();
+    });
+  }
+
+  test('a failed later page keeps the posts already listed', async ({ page, server }) => {
+    await server.setFault({ path: 'portada_mos_noticias/10/10', status: 500 });
+    await openApp(page, ADDRESS);
+    const first = await serviceAnswer<{ items: { title: string }[] }>(
+      server,
+      'portada_mos_noticias',
+    );
+    const card = (title: string) => page.getByRole('button', { name: title, exact: true });
+    await expect(card(first.items[0].title)).toBeVisible();
+
+    // Scrolling to the end asks for the failing page; the list keeps its posts and drops the
+    // indicator at its foot.
+    await page.mouse.move(195, 420);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      expect((await server.requests()).map((r) => r.path)).toContain('portada_mos_noticias/10/10');
+    }).toPass({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await expect(card(first.items[9].title)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
+test.describe('detail screen', () => {
+  const ADDRESS = '/detalle/1001/news?title=Detalle&hideTabBar=true';
+  const story = (page: Page) => page.getByTestId('detail-list');
+  let title: string;
+  test.beforeEach(async ({ server }) => {
+    title = (
+      await serviceAnswer<{ details: { title: string } }>(server, 'noticias_get_details/1001')
+    ).details.title;
+  });
+
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} for the post leaves the screen empty; a reload shows the story`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path: 'noticias_get_details/1001', ...fault });
+      await openApp(page, ADDRESS);
+      await answered(page, server, 'noticias_get_details/1001');
+      // An empty record: nothing under the header, and no indicator either.
+      await expect(story(page)).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(backButton(page)).toBeVisible();
+
+      await server.clearFaults();
+      await page.reload();
+      await expect(story(page).getByText(title, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('a slow post shows the indicator, then the story', async ({ page, server }) => {
+    await server.setFault({ path: 'noticias_get_details/1001', ...SLOW });
+    await openApp(page, ADDRESS);
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(story(page).getByText(title, { exact: true })).toBeVisible();
+  });
+
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} for the related posts shows the story without "Más contenido"`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path: 'v2/feed?current_id=1001', ...fault });
+      await openApp(page, ADDRESS);
+      await expect(story(page).getByText(title, { exact: true })).toBeVisible();
+      await answered(page, server, 'v2/feed?current_id=1001');
+      await expect(page.getByText('Más contenido', { exact: true })).toHaveCount(0);
+    });
+
+    test(`${kind} for the poll shows the story without its poll`, async ({ page, server }) => {
+      await server.setFault({ path: 'v2/poll/501', ...fault });
+      await openApp(page, ADDRESS);
+      await expect(story(page).getByText(title, { exact: true })).toBeVisible();
+      await answered(page, server, 'v2/poll/501');
+      await expect(page.getByRole('button', { name: 'Someter Respuesta' })).toHaveCount(0);
+      await expect(page.getByText('Más contenido', { exact: true })).toBeAttached();
+    });
+  }
+
+  test('a refused vote shows its text with the results the service still gives', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, ADDRESS);
+    const choice = page.getByRole('radio', { name: 'Sí, era necesario' });
+    await choice.scrollIntoViewIfNeeded();
+    await choice.click();
+    await server.setFault({
+      path: 'v2/poll/501',
+      status: 403,
+      json: { error: 'Encuesta cerrada.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Someter Respuesta' }).click();
+    await expect(story(page).getByText('Encuesta cerrada.', { exact: true })).toBeVisible();
+    await expect(story(page).getByText('Gracias por su respuesta.', { exact: true })).toBeVisible();
+    await expect(story(page).getByText('Resultados', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('live channels screen', () => {
+  test.use({
+    geolocation: { latitude: 40.4168, longitude: -3.7038 },
+    permissions: ['geolocation'],
+  });
+
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} for the channels shows the empty state and the feed`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path: 'v2/channels/status', ...fault });
+      await openApp(page, '/envivo');
+      await expect(page.getByLabel(EMPTY_LIVE)).toBeVisible();
+      await expect(page.getByText('Más contenido', { exact: true })).toBeVisible();
+    });
+  }
+
+  test('a failed live event changes nothing on the screen', async ({ page, server }) => {
+    await server.setFault({ path: 'live_event', status: 500 });
+    await openApp(page, '/envivo');
+    await expect(page.getByRole('button', { name: 'Doze.DE', exact: true })).toBeVisible();
+  });
+
+  test('a failed feed is asked again when the tab gains focus, and then shows', async ({
+    page,
+    server,
+  }) => {
+    const feed = await serviceAnswer<{ items: { title: string }[] }>(server, 'v2/feed');
+    const firstPost = page.getByRole('button', { name: feed.items[0].title, exact: true });
+    // Without channels the screen shows its empty state with the feed under it.
+    await server.setFault({ path: 'v2/channels/status', status: 500 });
+    await server.setFault({ path: 'v2/feed', status: 500 });
+    await openApp(page, '/envivo');
+    await expect(page.getByLabel(EMPTY_LIVE)).toBeVisible();
+    await answered(page, server, 'v2/feed');
+    await expect(firstPost).toHaveCount(0);
+
+    await server.clearFaults();
+    await tabButton(page, 'Inicio').click();
+    await tabButton(page, 'En vivo').click();
+    await expect(firstPost).toBeVisible();
+  });
+});
+
+test.describe('search screen', () => {
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} keeps the indicator; a reload shows the catalogue`, async ({ page, server }) => {
+      await server.setFault({ path: 'programas_get_programs_apps', ...fault });
+      await openApp(page, '/busqueda');
+      await answered(page, server, 'programas_get_programs_apps');
+      await expect(spinner(page)).toBeVisible();
+      await expect(page.getByPlaceholder('Ej. Tarde Viva')).toHaveCount(0);
+
+      await server.clearFaults();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Tarde Viva', exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('schedule screen', () => {
+  const slots = (page: Page) => page.getByText(/M - \d/);
+  const selector = (page: Page, label: string) =>
+    page.getByRole('button', { name: label, exact: true });
+
+  for (const [kind, fault] of FAILURES) {
+    test(`${kind} shows the selectors without slots; a press loads them`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path: 'get_horarios/dozede', ...fault });
+      await openApp(page, '/horarios');
+      await expect(selector(page, 'Vexa Mundo')).toBeVisible();
+      await expect(slots(page)).toHaveCount(0);
+
+      await server.clearFaults();
+      await selector(page, 'Doze.DE').click();
+      await expect(slots(page).first()).toBeVisible();
+    });
+  }
+
+  test('a slow channel shows the indicator, then its slots', async ({ page, server }) => {
+    await openApp(page, '/horarios');
+    await expect(slots(page).first()).toBeVisible();
+    await server.setFault({ path: 'get_horarios/vexa2', ...SLOW });
+    await selector(page, 'Vexa Deportes').click();
+    await expect(spinner(page)).toBeVisible();
+    await expect(slots(page).first()).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the live player opened from a page address', () => {
+  for (const source of [
+    'https://www.ejemplo.org/falso?http',
+    'javascript:alert(document.domain)//http',
+  ]) {
+    test(`never shows ${source.split(':')[0]} sources it brings; Home opens instead`, async ({
+      page,
+    }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await openApp(page, `/canal?title=En%20Vivo&source=${encodeURIComponent(source)}`);
+      await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+      const frames = await page
+        .locator('iframe')
+        .evaluateAll((views) => views.map((view) => view.getAttribute('src') ?? ''));
+      expect(frames.filter((address) => address.startsWith(source.slice(0, 10)))).toEqual([]);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
