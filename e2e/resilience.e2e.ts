@@ -232,6 +232,17 @@ test.describe('live channels screen', () => {
     });
   }
 
+  test('slow channels come in after the empty state, which gives way to them', async ({
+    page,
+    server,
+  }) => {
+    await server.setFault({ path: 'v2/channels/status', ...SLOW });
+    await openApp(page, '/envivo');
+    await expect(page.getByLabel(EMPTY_LIVE)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Doze.DE', exact: true })).toBeVisible();
+    await expect(page.getByLabel(EMPTY_LIVE)).toHaveCount(0);
+  });
+
   test('a failed live event changes nothing on the screen', async ({ page, server }) => {
     await server.setFault({ path: 'live_event', status: 500 });
     await openApp(page, '/envivo');
@@ -273,6 +284,14 @@ test.describe('search screen', () => {
       await expect(page.getByRole('button', { name: 'Tarde Viva', exact: true })).toBeVisible();
     });
   }
+
+  test('a slow catalogue shows the indicator, then the tiles', async ({ page, server }) => {
+    await server.setFault({ path: 'programas_get_programs_apps', ...SLOW });
+    await openApp(page, '/busqueda');
+    await expect(spinner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tarde Viva', exact: true })).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+  });
 });
 
 test.describe('schedule screen', () => {
