@@ -21,6 +21,17 @@ describe('urlOpener in the browser', () => {
     expect(tab.opener).toBeNull();
   });
 
+  it.each([
+    'javascript:alert(document.domain)',
+    'data:text/html,<script>x()</script>',
+    'file:///x',
+  ])('never opens %s', async (url) => {
+    const open = jest.fn(() => ({ opener: null }));
+    (window as { open?: unknown }).open = open;
+    await expect(openUrl(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('rejects when the browser opens nothing, or the address is empty', async () => {
     (window as { open?: unknown }).open = () => null;
     await expect(openUrl('https://dozede.tv')).rejects.toThrow();

@@ -13,14 +13,17 @@ export interface UrlOpenerModule {
   addLinkListener(handler: (event: LinkEvent) => void): () => void;
 }
 
-const WEB_OPENABLE = /^(https?:|mailto:)/i;
-const SAME_TAB = /^mailto:/i;
+const WEB_OPENABLE = /^(https?:|mailto:|tel:)/i;
+const SAME_TAB = /^(mailto|tel):/i;
 
 export async function openUrl(url: string): Promise<void> {
   if (typeof url !== 'string' || url.trim() === '') {
     throw new Error('Dirección vacía');
   }
   if (typeof window === 'undefined') throw new Error('No se puede abrir la dirección');
+  // Addresses come from the service's pages too: a "javascript:" or "data:" one would run in a
+  // tab that the app opened, so only web, mail and phone addresses leave the app.
+  if (!WEB_OPENABLE.test(url.trim())) throw new Error('No se puede abrir la dirección');
   if (SAME_TAB.test(url)) {
     // A mail link hands over to the mail program; the app's page stays where it is.
     window.location.assign(url);
