@@ -106,10 +106,15 @@ test('"ver más" opens the section\'s collection, which pages to its end when sc
 
   // The viewer scrolls up and down to the bottom again and again; the list asks page after page
   // until the stop rule ends the paging.
+  // The list's own node answers scrollTo with React Native's {x, y}: its position is set directly.
   const scrollUpAndDown = async () => {
-    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await page.waitForTimeout(100);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await page.waitForTimeout(100);
   };
   await expect

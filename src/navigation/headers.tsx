@@ -24,7 +24,12 @@ function BackButton(props: HeaderBackButtonProps) {
 export const STACK_OPTIONS: StackNavigationOptions = {
   animation: Platform.OS === 'ios' ? 'default' : 'none',
   ...(Platform.OS === 'web'
-    ? { headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null) }
+    ? {
+        headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null),
+        // A screen that fills the page would otherwise grow with its content and leave the
+        // scrolling to the page: its lists could not scroll, and a long one would draw every row.
+        cardStyle: { flex: 1 },
+      }
     : {}),
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
