@@ -112,26 +112,40 @@ test.describe('collection screen', () => {
     });
   }
 
-  test('a failed later page keeps the posts already listed', async ({ page, server }) => {
+  test('a failed later page keeps the posts, and scrolling on brings the page after it', async ({
+    page,
+    server,
+  }) => {
     await server.setFault({ path: 'portada_mos_noticias/10/10', status: 500 });
     await openApp(page, ADDRESS);
-    const first = await serviceAnswer<{ items: { title: string }[] }>(
-      server,
-      'portada_mos_noticias',
+    const [first, later] = await Promise.all(
+      ['portada_mos_noticias', 'portada_mos_noticias/10/20'].map((path) =>
+        serviceAnswer<{ items: { title: string }[] }>(server, path),
+      ),
     );
     const card = (title: string) => page.getByRole('button', { name: title, exact: true });
     await expect(card(first.items[0].title)).toBeVisible();
+    const asked = async () => (await server.requests()).map((request) => request.path);
 
-    // Scrolling to the end asks for the failing page; the list keeps its posts and drops the
-    // indicator at its foot.
+    // The end of the list asks for the failing page: the posts stay, the foot indicator goes.
     await page.mouse.move(195, 420);
     await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      expect((await server.requests()).map((r) => r.path)).toContain('portada_mos_noticias/10/10');
+      expect(await asked()).toContain('portada_mos_noticias/10/10');
     }).toPass({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await expect(card(first.items[9].title)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // Reaching the end again asks for the page after the failed one, whose posts follow.
+    await expect(async () => {
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 1600);
+      expect(await asked()).toContain('portada_mos_noticias/10/20');
+    }).toPass({ timeout: 15_000 });
+    await expect(card(later.items[0].title)).toBeAttached();
+    expect((await asked()).filter((path) => path === 'portada_mos_noticias/10/10')).toHaveLength(1);
   });
 });
 
