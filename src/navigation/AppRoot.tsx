@@ -10,7 +10,7 @@ import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, getInitialUrl, openUrl } from '@/platform/urlOpener';
 
 import { AppNavigator } from './AppNavigator';
-import { startEntry, type EntryDeps } from './entry';
+import { oncePerRun, startEntry, type EntryDeps } from './entry';
 import { createLinking } from './linking';
 import { navigationRef, navigationService, setContainerMounted } from './service';
 
@@ -32,11 +32,15 @@ function startMetrics() {
   };
 }
 
+// The map's linking and the entry handlers each read the launch link once per run.
+const launchLinkForMap = oncePerRun(getInitialUrl);
+const launchLinkForEntry = oncePerRun(getInitialUrl);
+
 export const entryDeps: EntryDeps = {
   navigate: (name, params) => navigationService.navigate(name, params),
   hasNavigator: () => navigationService.acceptsRequests(),
   openUrl,
-  getInitialUrl,
+  getInitialUrl: launchLinkForEntry,
   ownOrigin: pageOrigin(),
 };
 
@@ -51,7 +55,7 @@ export function AppRoot() {
   const linking = useMemo(
     () =>
       createLinking(isWeb, () => navigationService.getRootState(), {
-        getInitialUrl,
+        getInitialUrl: launchLinkForMap,
         addLinkListener,
       }),
     [],
