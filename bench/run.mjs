@@ -35,6 +35,12 @@ const COLLECTION = {
   step: 300,
 };
 const MEMORY_CHECKPOINTS = [5, 50];
+// Milestones on the way to the home screen's first content, to tell where its time goes.
+const HOME_OPTIONS = {
+  pictures: true,
+  selectors: [{ name: 'tabBar', selector: '[role="tablist"]' }],
+  requests: { homeAnswers: '/api/v2/apps/vexa/home', slidesAnswer: '/api/portada_slides' },
+};
 // The store's slices in their own order, for the redraw table.
 const SLICE_ORDER = [
   'ui',
@@ -207,14 +213,14 @@ async function main() {
 
     // One warm-up of each, so that the first measured run does not pay for a cold browser.
     await timeToTexts(browser, `${floorServer.url}/`, [{ name: 'text', text: 'Doze.DE' }]);
-    await timeToTexts(browser, `${appServer.url}/`, homeTexts, { pictures: true });
+    await timeToTexts(browser, `${appServer.url}/`, homeTexts, HOME_OPTIONS);
 
     await timed(`home and floor, ${RUNS} runs`, async () => {
       for (let i = 0; i < RUNS; i += 1) {
         const floor = await timeToTexts(browser, `${floorServer.url}/`, [
           { name: 'text', text: 'Doze.DE' },
         ]);
-        const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, { pictures: true });
+        const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, HOME_OPTIONS);
         runs.push({ floor, home });
       }
     });
@@ -250,10 +256,13 @@ async function main() {
 
   // ---- Figures ----------------------------------------------------------------------------------
   const per = (fn) => runs.map(fn);
+  const maxOf = (...values) =>
+    values.every((v) => typeof v === 'number') ? Math.max(...values) : null;
   const homeReady = per((r) => Math.max(r.home.slide, r.home.card));
   const pictures = per((r) => Math.max(r.home.slidePicture, r.home.cardPicture));
   const floorText = per((r) => r.floor.text);
-  const ratioOf = (values) => median(values.map((v, i) => v / floorText[i]));
+  const ratioOf = (values) =>
+    median(values.map((v, i) => (typeof v === 'number' ? v / floorText[i] : null)));
   const pageMedian = per((r) => median(r.collection.pageTimes));
   const pageP90 = per((r) => percentile(r.collection.pageTimes, 90));
   const scrollMs = per((r) => r.collection.scrollMs);
@@ -303,14 +312,22 @@ async function main() {
       'reported',
       '',
     ],
-    [
-      'First contentful paint',
-      ms(median(per((r) => r.home.firstPaint))),
-      ms(median(per((r) => r.floor.firstPaint))),
-      ratio(ratioOf(per((r) => r.home.firstPaint))),
-      'reported',
-      '',
-    ],
+    ...[
+      ['On the way: scripts run (DOMContentLoaded)', (t) => t.scriptsRun],
+      ['On the way: first contentful paint', (t) => t.firstPaint],
+      ['On the way: navigation map drawn (tab bar)', (t) => t.tabBar],
+      ['On the way: slides and home blocks answered', (t) => maxOf(t.slidesAnswer, t.homeAnswers)],
+    ].map(([label, pick]) => {
+      const floorValue = median(per((r) => pick(r.floor)));
+      return [
+        label,
+        ms(median(per((r) => pick(r.home)))),
+        floorValue === null ? '' : ms(floorValue),
+        ratio(ratioOf(per((r) => pick(r.home)))),
+        'reported',
+        '',
+      ];
+    }),
     [
       `Collection (${COLLECTION.posts} posts) scrolled to its end: cards mounted at most`,
       String(mountedMedian),
@@ -326,6 +343,14 @@ async function main() {
       `${ratio(ratioOf(pageMedian))} / ${ratio(ratioOf(pageP90))}`,
       'reported',
       '',
+    ],
+    [
+      'Collection: posts reached (runs that timed out)',
+      `${median(per((r) => r.collection.rowsLoaded))} (${runs.filter((r) => r.collection.timedOut).length})`,
+      '',
+      '',
+      `${COLLECTION.posts} (0)`,
+      met(runs.every((r) => !r.collection.timedOut && r.collection.rowsLoaded >= COLLECTION.posts)),
     ],
     [
       'Collection: whole scroll to the end',

@@ -24,16 +24,35 @@ async function withPage(browser, fn) {
   }
 }
 
-async function firstPaint(page) {
-  return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  );
+/** Milestones of the page load: first paint, scripts run, and when the named requests answered. */
+async function pageTimings(page, requests) {
+  return page.evaluate((wanted) => {
+    const resources = performance.getEntriesByType('resource');
+    const answered = {};
+    for (const [name, part] of Object.entries(wanted)) {
+      const ends = resources.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
+      answered[name] = ends.length ? Math.max(...ends) : null;
+    }
+    return {
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      scriptsRun: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart ?? null,
+      ...answered,
+    };
+  }, requests);
 }
 
-/** Navigation start → the texts drawn (and, with pictures, their pictures loaded). */
-export async function timeToTexts(browser, url, texts, { pictures = false } = {}) {
+/**
+ * Navigation start → the texts drawn (and, with pictures, their pictures loaded). `selectors`
+ * and `requests` ({name: part of the address}) add milestones that explain the figure.
+ */
+export async function timeToTexts(
+  browser,
+  url,
+  texts,
+  { pictures = false, selectors = [], requests = {} } = {},
+) {
   return withPage(browser, async (page, errors) => {
-    await page.addInitScript(readyProbe, { texts, pictures });
+    await page.addInitScript(readyProbe, { texts, pictures, selectors });
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(() => window.__bench?.done === true, null, {
@@ -46,8 +65,8 @@ export async function timeToTexts(browser, url, texts, { pictures = false } = {}
         `not ready within ${READY_TIMEOUT_MS} ms at ${url}: ${JSON.stringify(marks)} ${errors.join('; ')}`,
       );
     }
-    const marks = await page.evaluate(() => window.__bench.marks);
-    return { ...marks, firstPaint: await firstPaint(page), errors };
+    const { marks, extra } = await page.evaluate(() => window.__bench);
+    return { ...marks, ...extra, ...(await pageTimings(page, requests)), errors };
   });
 }
 

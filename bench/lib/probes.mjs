@@ -6,11 +6,12 @@
  * changed, it looks for each wanted text in a text node that is laid out inside the viewport, and
  * stamps `window.__bench.marks[name]` with performance.now() (milliseconds since navigation
  * start). With `pictures`, it then stamps `<name>Picture` on the first frame at which every
- * picture of the nearest box around that text holding pictures has loaded.
+ * picture of the nearest box around that text holding pictures has loaded. `selectors` stamp the
+ * first frame at which an element matching them is in the document (they do not hold `done`).
  */
-export function readyProbe({ texts, pictures }) {
+export function readyProbe({ texts, pictures, selectors = [] }) {
   const marks = {};
-  const state = { marks, done: false };
+  const state = { marks, extra: {}, done: false };
   window.__bench = state;
   let dirty = true;
   new MutationObserver(() => {
@@ -52,6 +53,9 @@ export function readyProbe({ texts, pictures }) {
     if (document.body) {
       if (dirty) {
         dirty = false;
+        for (const { name, selector } of selectors) {
+          if (!(name in state.extra) && document.querySelector(selector)) state.extra[name] = now;
+        }
         for (const { name, text } of texts) {
           if (name in marks) continue;
           const el = findText(text);
