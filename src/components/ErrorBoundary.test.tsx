@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 
 import App from '@/app/App';
 import { navigationRef, navigationService } from '@/navigation/service';
+import * as urlOpener from '@/platform/urlOpener';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import { ErrorBoundary, FALLBACK_BUTTON, FALLBACK_MESSAGE, FALLBACK_TITLE } from './ErrorBoundary';
@@ -21,6 +22,9 @@ function mockFaulty(name: string, path: string) {
 }
 jest.mock('@/screens/home/CollectionContainer', () =>
   mockFaulty('CollectionContainer', '@/screens/home/CollectionContainer'),
+);
+jest.mock('@/screens/detail/DetailContainer', () =>
+  mockFaulty('DetailContainer', '@/screens/detail/DetailContainer'),
 );
 jest.mock('@/screens/schedule/ScheduleContainer', () =>
   mockFaulty('ScheduleContainer', '@/screens/schedule/ScheduleContainer'),
@@ -141,10 +145,29 @@ describe('the app behind its boundary', () => {
     await act(async () => navigationService.navigate('ScheduleContainer', { hideTabBar: true }));
     expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
-    // The new map starts from the launch link again; the boundary then takes it to the start.
+    // The new map does not read the launch link again, and the boundary takes it to the start.
     await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
     const state = navigationRef.getRootState();
     expect(state?.routes.map((route) => route.name)).toEqual(['MainTabs']);
+  });
+
+  it('does not open a launched story again after the way back home', async () => {
+    quietConsole();
+    // A web story link, which the entry handlers (not the map's paths) turn into a detail. Phones
+    // may answer the launch-link question only after the map is ready.
+    const story = 'https://dozede.tv/noticias/deportes/gol_1001.html';
+    jest
+      .spyOn(urlOpener, 'getInitialUrl')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(story), 100)));
+    mockFault.screen = 'DetailContainer';
+    render(<App />);
+    expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
+    await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
+    // Give a second reading of the launch link time to land, had there been one.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(currentRoute()).toBe('HomeContainer');
+    expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
   });
 
   it('in the browser, forgets the page address of the failing screen before drawing again', async () => {

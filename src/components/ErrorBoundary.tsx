@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { forgetLaunchLink } from '@/navigation/launchLink';
 import { navigationRef } from '@/navigation/service';
 
 import { Body, H1 } from './Typography';
@@ -106,10 +107,16 @@ export function returnToHome(): void {
   });
 }
 
+/** Neither the page address nor the launch link may lead back to the screen that failed. */
+function leaveFailedAddress(): void {
+  forgetPageAddress();
+  forgetLaunchLink();
+}
+
 /** The boundary around the whole app: a reset draws the app again on the Home tab. */
 export function AppErrorBoundary({ children }: { children?: ReactNode }) {
   return (
-    <ErrorBoundary onBeforeReset={forgetPageAddress} onReset={returnToHome}>
+    <ErrorBoundary onBeforeReset={leaveFailedAddress} onReset={returnToHome}>
       {children}
     </ErrorBoundary>
   );

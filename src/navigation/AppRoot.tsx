@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,10 +7,11 @@ import { AppConfig } from '@/api/config';
 import { useAppFonts } from '@/components';
 import { AlertHost } from '@/platform/alert';
 import { addOpenedListener, initPush } from '@/platform/push';
-import { addLinkListener, getInitialUrl, openUrl } from '@/platform/urlOpener';
+import { addLinkListener, openUrl } from '@/platform/urlOpener';
 
 import { AppNavigator } from './AppNavigator';
-import { oncePerRun, startEntry, type EntryDeps } from './entry';
+import { startEntry, type EntryDeps } from './entry';
+import { takeLaunchLinkReader } from './launchLink';
 import { createLinking } from './linking';
 import { navigationRef, navigationService, setContainerMounted } from './service';
 
@@ -32,17 +33,15 @@ function startMetrics() {
   };
 }
 
-// The map's linking and the entry handlers each read the launch link once per run.
-const launchLinkForMap = oncePerRun(getInitialUrl);
-const launchLinkForEntry = oncePerRun(getInitialUrl);
-
-export const entryDeps: EntryDeps = {
-  navigate: (name, params) => navigationService.navigate(name, params),
-  hasNavigator: () => navigationService.acceptsRequests(),
-  openUrl,
-  getInitialUrl: launchLinkForEntry,
-  ownOrigin: pageOrigin(),
-};
+function entryDeps(getInitialUrl: () => Promise<string | null>): EntryDeps {
+  return {
+    navigate: (name, params) => navigationService.navigate(name, params),
+    hasNavigator: () => navigationService.acceptsRequests(),
+    openUrl,
+    getInitialUrl,
+    ownOrigin: pageOrigin(),
+  };
+}
 
 function documentTitle(options: Record<string, unknown> | undefined): string {
   const title = options?.title;
@@ -52,18 +51,19 @@ function documentTitle(options: Record<string, unknown> | undefined): string {
 /** The root component: status bar, the navigation map, and the entry of pushes and links. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
+  const [readLaunchLink] = useState(takeLaunchLinkReader);
   const linking = useMemo(
     () =>
       createLinking(isWeb, () => navigationService.getRootState(), {
-        getInitialUrl: launchLinkForMap,
+        getInitialUrl: readLaunchLink,
         addLinkListener,
       }),
-    [],
+    [readLaunchLink],
   );
 
   useEffect(() => {
     setContainerMounted(true);
-    const stop = startEntry(entryDeps, {
+    const stop = startEntry(entryDeps(readLaunchLink), {
       pushAppId: AppConfig.PUSH_APP_ID,
       initPush,
       addOpenedListener,
@@ -73,7 +73,7 @@ export function AppRoot() {
       stop();
       setContainerMounted(false);
     };
-  }, []);
+  }, [readLaunchLink]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -2,7 +2,6 @@ import {
   checkForInitialUrl,
   handleIncomingLink,
   onOpened,
-  oncePerRun,
   startEntry,
   type EntryDeps,
   type EntryPlatform,
@@ -156,19 +155,6 @@ describe('checkForInitialUrl', () => {
     handleIncomingLink({ url }, later.deps);
     expect(rec.navigations).toEqual(later.navigations);
     expect(rec.navigations).toHaveLength(1);
-  });
-
-  it('opens the launch link once per run, not again when the map is mounted anew', async () => {
-    const url = 'https://dozede.tv/noticias/deportes/gol_471.html';
-    const read = jest.fn(async () => url);
-    const launchLink = oncePerRun(read);
-    const first = recorder({ getInitialUrl: launchLink });
-    await checkForInitialUrl(first.deps);
-    const remounted = recorder({ getInitialUrl: launchLink });
-    await checkForInitialUrl(remounted.deps);
-    expect(first.navigations).toHaveLength(1);
-    expect(remounted.navigations).toEqual([]);
-    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it.each([null, ''])('a launch without a link (%p) does nothing', async (url) => {

@@ -21,20 +21,6 @@ export interface EntryDeps {
   logError?(message: string, fault: unknown): void;
 }
 
-/**
- * The launch link belongs to the first start of the map. The map can be mounted again in one run
- * (the error boundary's way back home); a second read then yields no link, so a link that led to a
- * failing screen is not opened again.
- */
-export function oncePerRun(read: () => Promise<string | null>): () => Promise<string | null> {
-  let used = false;
-  return () => {
-    if (used) return Promise.resolve(null);
-    used = true;
-    return read();
-  };
-}
-
 const APP_SCHEME = 'dozede://';
 const FAULT_TEXT = 'An error occurred';
 
