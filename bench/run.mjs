@@ -22,8 +22,10 @@ const args = new Set(process.argv.slice(2));
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const APP_OUT = path.join(OUT, 'app');
 const FLOOR_OUT = path.join(OUT, 'floor');
-// Not a prefix of the floor's output folder: Expo refuses to export into a parent of the project.
+const NAV_FLOOR_OUT = path.join(OUT, 'navfloor');
+// Not prefixes of the floors' output folders: Expo refuses to export into a parent of the project.
 const FLOOR_PROJECT = path.join(OUT, 'project-floor');
+const NAV_FLOOR_PROJECT = path.join(OUT, 'project-navfloor');
 
 const COLLECTION = {
   resource: 'noticias_get_list/archivo',
@@ -186,17 +188,22 @@ async function main() {
 
   if (!args.has('--skip-build')) {
     await timed('web export of the app', () => exportApp(APP_OUT));
-    await timed('web export of the floor', () => exportFloor(FLOOR_OUT, FLOOR_PROJECT));
+    await timed('web export of the floor', () =>
+      exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
+    );
+    await timed('web export of the floor with a bare navigation map', () =>
+      exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
+    );
   } else if (
-    !existsSync(path.join(APP_OUT, 'index.html')) ||
-    !existsSync(path.join(FLOOR_OUT, 'index.html'))
+    ![APP_OUT, FLOOR_OUT, NAV_FLOOR_OUT].every((dir) => existsSync(path.join(dir, 'index.html')))
   ) {
-    throw new Error('--skip-build needs bench/out/app and bench/out/floor: run without it first.');
+    throw new Error('--skip-build needs the exports in bench/out: run without it first.');
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
 
   const appServer = await startServer(APP_OUT);
   const floorServer = await startServer(FLOOR_OUT);
+  const navFloorServer = await startServer(NAV_FLOOR_OUT);
   const browser = await chromium.launch({ executablePath: chromiumBin });
   const chromiumVersion = browser.version();
   const runs = [];
@@ -211,17 +218,24 @@ async function main() {
       `${appServer.url}/coleccion?resource=${encodeURIComponent(COLLECTION.resource)}` +
       `&resourceTitle=${encodeURIComponent(COLLECTION.title)}&hideTabBar=true`;
 
+    const floorText = [{ name: 'text', text: 'Doze.DE' }];
+    const floorOptions = { selectors: HOME_OPTIONS.selectors };
     // One warm-up of each, so that the first measured run does not pay for a cold browser.
-    await timeToTexts(browser, `${floorServer.url}/`, [{ name: 'text', text: 'Doze.DE' }]);
+    await timeToTexts(browser, `${floorServer.url}/`, floorText);
+    await timeToTexts(browser, `${navFloorServer.url}/`, floorText, floorOptions);
     await timeToTexts(browser, `${appServer.url}/`, homeTexts, HOME_OPTIONS);
 
-    await timed(`home and floor, ${RUNS} runs`, async () => {
+    await timed(`home and floors, ${RUNS} runs`, async () => {
       for (let i = 0; i < RUNS; i += 1) {
-        const floor = await timeToTexts(browser, `${floorServer.url}/`, [
-          { name: 'text', text: 'Doze.DE' },
-        ]);
+        const floor = await timeToTexts(browser, `${floorServer.url}/`, floorText);
+        const navFloor = await timeToTexts(
+          browser,
+          `${navFloorServer.url}/`,
+          floorText,
+          floorOptions,
+        );
         const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, HOME_OPTIONS);
-        runs.push({ floor, home });
+        runs.push({ floor, navFloor, home });
       }
     });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
@@ -251,6 +265,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await floorServer.close();
+    await navFloorServer.close();
   }
   const redraws = await timed('redraws (jest)', runJest);
 
@@ -279,7 +294,12 @@ async function main() {
       .map(([slice, n]) => `${screen}←${slice}: ${n}`),
   );
   const pageErrors = [
-    ...runs.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.collection.errors]),
+    ...runs.flatMap((r) => [
+      ...r.floor.errors,
+      ...r.navFloor.errors,
+      ...r.home.errors,
+      ...r.collection.errors,
+    ]),
     ...memory.flatMap((m) => m.errors),
   ];
 
@@ -309,6 +329,14 @@ async function main() {
       ms(median(pictures)),
       '',
       ratio(ratioOf(pictures)),
+      'reported',
+      '',
+    ],
+    [
+      "Floor with a bare navigation map of the app's shape: its text (`bench/floor/navigation.tsx`)",
+      '',
+      ms(median(per((r) => r.navFloor.text))),
+      ratio(ratioOf(per((r) => r.navFloor.text))),
       'reported',
       '',
     ],

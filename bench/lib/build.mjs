@@ -55,14 +55,15 @@ export async function exportApp(outDir) {
   if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`no index.html in ${outDir}`);
 }
 
-export async function exportFloor(outDir, projectDir) {
+/** Exports `entry` (a file under bench/floor) as an app of its own, with the app's settings. */
+export async function exportFloor(outDir, projectDir, entry) {
   const config = await appConfig();
   rmSync(projectDir, { recursive: true, force: true });
   mkdirSync(projectDir, { recursive: true });
-  const entry = path.relative(projectDir, path.join(ROOT, 'bench', 'floor', 'index.tsx'));
+  const main = path.relative(projectDir, path.join(ROOT, 'bench', 'floor', entry));
   writeFileSync(
     path.join(projectDir, 'package.json'),
-    `${JSON.stringify({ name: 'doze-de-floor', private: true, main: entry }, null, 2)}\n`,
+    `${JSON.stringify({ name: 'doze-de-floor', private: true, main }, null, 2)}\n`,
   );
   // The app's own config (web settings, and the manifest the bundle carries), without the native
   // build plugins, which name files of the app's project.
