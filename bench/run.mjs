@@ -145,6 +145,7 @@ function runJest() {
 }
 
 function readmeSection(markdown, when, box) {
+  const findings = readFileSync(path.join(ROOT, 'bench', 'findings.md'), 'utf8').trim();
   return [
     '## Performance',
     '',
@@ -152,17 +153,20 @@ function readmeSection(markdown, when, box) {
     'npm run bench',
     '```',
     '',
-    'builds the web exports of the app and of a floor (a blank entry that loads the same libraries',
-    'and draws one text, `bench/floor/`), serves each from the local content service, and measures',
-    "in Debian's Chromium held like a phone (390×844, pixel ratio 3). Every figure is the median of",
-    `${RUNS} runs; timings are also given as a ratio to the floor's first text in the same run.`,
-    "Redraws are counted in jest with React's Profiler around each screen of the whole app",
-    '(`bench/redraws.test.tsx`). `npm run bench -- --update-readme` refreshes the figures below;',
-    'the full tables land in `bench/out/results.md`.',
+    'builds the web exports of the app and of two floors (`bench/floor/`: a blank entry that loads',
+    "the app's libraries and draws one text, and the same with a bare navigation map), serves each",
+    "from the local content service and measures them in Debian's Chromium held like a phone",
+    `(390×844, pixel ratio 3). Every figure is the median of ${RUNS} runs, and each timing is also`,
+    "given as a ratio to the floor's first text in the same run. Redraws are counted in jest, with",
+    "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
+    'about 5 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables',
+    'go to `bench/out/results.md`.',
     '',
-    `Last run: ${when} on ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}.`,
+    `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}.`,
     '',
     markdown,
+    '',
+    findings,
     '',
   ].join('\n');
 }
