@@ -206,10 +206,27 @@ async function main() {
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
 
-  const appServer = await startServer(APP_OUT);
-  const floorServer = await startServer(FLOOR_OUT);
-  const navFloorServer = await startServer(NAV_FLOOR_OUT);
-  const browser = await chromium.launch({ executablePath: chromiumBin });
+  // Whatever was started is stopped again, even when a later start fails.
+  const running = [];
+  const start = async (launch) => {
+    const thing = await launch();
+    running.push(thing);
+    return thing;
+  };
+  const stopAll = () => Promise.all(running.reverse().map((thing) => thing.close()));
+  let appServer;
+  let floorServer;
+  let navFloorServer;
+  let browser;
+  try {
+    appServer = await start(() => startServer(APP_OUT));
+    floorServer = await start(() => startServer(FLOOR_OUT));
+    navFloorServer = await start(() => startServer(NAV_FLOOR_OUT));
+    browser = await start(() => chromium.launch({ executablePath: chromiumBin }));
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
   const chromiumVersion = browser.version();
   const runs = [];
   let memory = [];
@@ -267,10 +284,7 @@ async function main() {
       }
     });
   } finally {
-    await browser.close();
-    await appServer.close();
-    await floorServer.close();
-    await navFloorServer.close();
+    await stopAll();
   }
   const redraws = await timed('redraws (jest)', runJest);
 
