@@ -1,8 +1,8 @@
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { FontDisplay, useFonts } from 'expo-font';
+import { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 /** Family names the texts use, each mapped to the bundled face it stands for. */
@@ -14,30 +14,25 @@ export const FONT_FAMILIES = {
   headerMedium: 'Roboto-medium',
 } as const;
 
+// A browser draws with a fallback face at once and swaps Roboto in when it arrives, instead of
+// hiding the texts until then.
+const face = (source: number) =>
+  Platform.OS === 'web' ? { uri: source, display: FontDisplay.SWAP } : source;
+
 export const APP_FONTS = {
-  [FONT_FAMILIES.bold]: Roboto_700Bold,
-  [FONT_FAMILIES.medium]: Roboto_500Medium,
-  [FONT_FAMILIES.light]: Roboto_300Light,
-  [FONT_FAMILIES.headerMedium]: Roboto_500Medium,
+  [FONT_FAMILIES.bold]: face(Roboto_700Bold),
+  [FONT_FAMILIES.medium]: face(Roboto_500Medium),
+  [FONT_FAMILIES.light]: face(Roboto_300Light),
+  [FONT_FAMILIES.headerMedium]: face(Roboto_500Medium),
 };
 
-/** How long a browser waits for the faces before drawing with the fallback font. */
-export const WEB_FONT_WAIT_MS = 2000;
-
 /**
- * True once the app's fonts can be used. On phones that is when they are registered (or failed to
- * load); a browser never waits longer than WEB_FONT_WAIT_MS, since its text redraws when the faces
- * arrive.
+ * True once the app's texts may be drawn. On phones that is when the bundled faces are registered
+ * (or failed to load); a browser draws at once, since its faces swap in when they arrive.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
-  const [waitedEnough, setWaitedEnough] = useState(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => setWaitedEnough(true), WEB_FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || waitedEnough;
+  return Platform.OS === 'web' || loaded || error !== null;
 }
 
 /** Draws its children once the app's fonts are ready (see useAppFonts). */

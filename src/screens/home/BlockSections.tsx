@@ -122,7 +122,7 @@ const SectionView = memo(function SectionView({
         getItemLayout={cardLayout}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        initialNumToRender={3}
+        initialNumToRender={2}
         maxToRenderPerBatch={3}
         windowSize={5}
       />

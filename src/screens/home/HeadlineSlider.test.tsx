@@ -8,6 +8,7 @@ import * as urlOpener from '@/platform/urlOpener';
 
 import { HeadlineSlider } from './HeadlineSlider';
 import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
+import { revealLists } from './testUtils/revealLists';
 
 const slides = [
   {
@@ -33,6 +34,7 @@ function renderSlider(data: unknown = slides) {
       <AlertHost />
     </>,
   );
+  revealLists();
   return navigate;
 }
 

@@ -10,6 +10,7 @@ import { startTestServer, type ContentServer } from '@/test/server';
 import HomeContainer from './HomeContainer';
 import { renderScreen } from './testUtils/renderScreen';
 import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
+import { revealLists } from './testUtils/revealLists';
 
 let server: ContentServer;
 
@@ -65,11 +66,12 @@ describe('HomeContainer', () => {
   it('on iOS puts a 320x50 slot under the slider and 300x250 slots between the rows', async () => {
     await renderScreen('HomeContainer', HomeContainer);
     await homeLoaded();
+    revealLists();
     // The list draws its first rows here: the header slot, the top sections and a row slot.
-    const slots = screen
-      .UNSAFE_getAllByType(AdBanner)
-      .map(({ props }) => [props.size, props.adUnit]);
-    expect(slots.length).toBeGreaterThanOrEqual(2);
+    const slotsDrawn = () =>
+      screen.UNSAFE_getAllByType(AdBanner).map(({ props }) => [props.size, props.adUnit]);
+    await waitFor(() => expect(slotsDrawn().length).toBeGreaterThanOrEqual(2));
+    const slots = slotsDrawn();
     expect(slots[0]).toEqual(['320x50', 'home']);
     for (const slot of slots.slice(1)) expect(slot).toEqual(['300x250', 'home']);
   });

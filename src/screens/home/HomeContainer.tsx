@@ -102,7 +102,7 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
       ListHeaderComponent={header}
       refreshing={refreshing}
       onRefresh={createContentActions}
-      initialNumToRender={3}
+      initialNumToRender={1}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
