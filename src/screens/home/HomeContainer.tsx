@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { loadBlocks, loadSlides } from '@/api/actions';
 import { AdBanner, trackScreenView } from '@/components';
@@ -18,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectBlocks, selectSlides } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-import { BlockSections } from './BlockSections';
-import { homeRows, type EditorialRow } from './editorialRows';
+import { EditorialList } from './EditorialList';
+import { homeRows } from './editorialRows';
 import { HeadlineSlider } from './HeadlineSlider';
 import type { Navigate } from './request';
 
@@ -29,21 +21,6 @@ const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;
 
 const navigate: Navigate = (name, params) => navigationService.navigate(name, params);
-
-// The pull-to-refresh control shows this value; it never turns true, since the slides' request
-// already swaps the list for the activity indicator.
-const refreshing = false;
-
-function renderRow({ item }: ListRenderItemInfo<EditorialRow>) {
-  if (item.kind === 'ad') return <AdBanner size={item.size} adUnit={item.adUnit} />;
-  return (
-    <BlockSections blocks={item.blocks} imagePriority={item.imagePriority} navigate={navigate} />
-  );
-}
-
-function rowKey(row: EditorialRow): string {
-  return row.key;
-}
 
 export default function HomeContainer({ navigation, route }: ScreenProps<'HomeContainer'>) {
   const dispatch = useAppDispatch();
@@ -95,18 +72,11 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
   }
 
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      ListHeaderComponent={header}
-      refreshing={refreshing}
+    // The first frame draws only the row that fills the window under the slider.
+    <EditorialList
+      rows={rows}
+      header={header}
       onRefresh={createContentActions}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-      showsVerticalScrollIndicator={false}
       accessibilityLabel="Portada"
     />
   );

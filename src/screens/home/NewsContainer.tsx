@@ -1,27 +1,17 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { loadBlocks } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import { AdBanner, CoverImage, trackScreenView } from '@/components';
+import { CoverImage, trackScreenView } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
-import { navigationService } from '@/navigation/service';
 import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectBlocks } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-import { BlockSections } from './BlockSections';
-import { newsRows, type EditorialRow } from './editorialRows';
-import type { Navigate } from './request';
+import { EditorialList } from './EditorialList';
+import { newsRows } from './editorialRows';
 import { firstWindowSize } from './windowSize';
 
 const NEWS_BLOCKS_PATH = 'v2/apps/vexa/news';
@@ -29,28 +19,6 @@ const HEADER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_h
 
 // Only the news entry: home blocks landing in the same slice must not redraw this screen.
 const selectNewsBlocks = (state: RootState) => selectBlocks(state).data?.news;
-
-const navigate: Navigate = (name, params) => navigationService.navigate(name, params);
-
-// What the pull-to-refresh control shows; the blocks' request swaps the list for the indicator.
-const refreshing = false;
-
-function renderRow({ item }: ListRenderItemInfo<EditorialRow>) {
-  if (item.kind === 'ad') return <AdBanner size={item.size} adUnit={item.adUnit} />;
-  return (
-    <BlockSections
-      blocks={item.blocks}
-      isNews
-      showTitle={item.showTitle}
-      imagePriority={item.imagePriority}
-      navigate={navigate}
-    />
-  );
-}
-
-function rowKey(row: EditorialRow): string {
-  return row.key;
-}
 
 function NewsHeader() {
   const { width } = firstWindowSize();
@@ -98,18 +66,12 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
   }
 
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      ListHeaderComponent={header}
-      refreshing={refreshing}
+    <EditorialList
+      rows={rows}
+      header={header}
       onRefresh={createContentActions}
-      initialNumToRender={3}
-      maxToRenderPerBatch={1}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-      showsVerticalScrollIndicator={false}
+      isNews
+      firstRows={3}
       accessibilityLabel="Noticias"
     />
   );
