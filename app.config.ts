@@ -15,6 +15,10 @@ function nativePlugins(): ExpoConfig['plugins'] {
   return [
     ['./plugins/withMainComponentName', { name: 'vexa' }],
     [
+      './plugins/withAndroidDrawable',
+      { name: 'search_icon', source: './src/assets/images/search_icon.png' },
+    ],
+    [
       'onesignal-expo-plugin',
       { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
     ],
