@@ -22,7 +22,9 @@ describe('parseWebStoryLink', () => {
     ['an id that is not digits', 'titulo_abc.html', undefined],
     ['an empty id', 'titulo_.html', undefined],
     ['a trailing "/"', '', undefined],
-    ['a query that breaks the id', 'nota_12.html?utm_source=x', undefined],
+    ['a query of tracking tags', 'nota_12.html?utm_source=x_y.z', '12'],
+    ['a query holding "/"', 'nota_12.html?ref=https://t.co/a_b', '12'],
+    ['a fragment', 'nota_12.html#comentarios', '12'],
   ])('file name with %s', (_label, fileName, postId) => {
     const link = `${SITE}/deportes/futbol/${fileName}`;
     expect(postIdFromWebLink(link)).toBe(postId);

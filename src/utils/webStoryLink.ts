@@ -13,10 +13,11 @@ export interface WebStoryLink {
  * with no "_" it starts at the beginning, and with no "." after that point it runs to the end.
  * Gives undefined for a link with fewer than three fields or whose id is not a plain id, since the
  * id goes into the detail request's path. Links under the app's own scheme are the caller's job.
+ * A query or fragment (a shared link's tracking tags) is not part of the story's address.
  */
 export function parseWebStoryLink(link: unknown): WebStoryLink | undefined {
   if (typeof link !== 'string') return undefined;
-  const fields = link.split('/');
+  const fields = link.split(/[?#]/, 1)[0].split('/');
   if (fields.length < 3) return undefined;
   const [resource, slug, fileName] = fields.slice(-3);
 
