@@ -3,7 +3,6 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Body, CoverImage, H2 } from '@/components';
-import { navigationService } from '@/navigation/service';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import {
@@ -16,7 +15,7 @@ import {
   type Section,
   type SectionItem,
 } from './blockSections';
-import type { Navigate } from './request';
+import { serviceNavigate, type Navigate } from './request';
 
 const CARD_WIDTH = 240;
 const CARD_HEIGHT = 140;
@@ -28,8 +27,6 @@ function cardPictureUrl(key: string): string {
   cardResize ??= { width: pixelSize(CARD_WIDTH), height: pixelSize(CARD_HEIGHT), fit: 'cover' };
   return encodeCDNImageUrl(key, cardResize);
 }
-
-const defaultNavigate: Navigate = (name, params) => navigationService.navigate(name, params);
 
 interface CardProps {
   section: Section;
@@ -142,7 +139,7 @@ export interface BlockSectionsProps {
 /** Titled sections of post cards; a section without items draws nothing at all. */
 export const BlockSections = memo(function BlockSections({
   blocks,
-  navigate = defaultNavigate,
+  navigate = serviceNavigate,
   showTitle = true,
   isNews = false,
   imagePriority = 'normal',

@@ -2,13 +2,10 @@ import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, Platform, type ListRenderItemInfo } from 'react-native';
 
 import { AdBanner } from '@/components';
-import { navigationService } from '@/navigation/service';
 
 import { BlockSections } from './BlockSections';
 import type { EditorialRow } from './editorialRows';
-import type { Navigate } from './request';
-
-const navigate: Navigate = (name, params) => navigationService.navigate(name, params);
+import { serviceNavigate } from './request';
 
 // The pull-to-refresh control shows this value; it never turns true, since the reload's requests
 // already swap the list for the activity indicator.
@@ -47,7 +44,7 @@ export function EditorialList({
           isNews={isNews}
           showTitle={item.showTitle}
           imagePriority={item.imagePriority}
-          navigate={navigate}
+          navigate={serviceNavigate}
         />
       );
     },

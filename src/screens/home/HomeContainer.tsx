@@ -4,7 +4,6 @@ import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-
 import { loadBlocks, loadSlides } from '@/api/actions';
 import { AdBanner, trackScreenView } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
-import { navigationService } from '@/navigation/service';
 import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectBlocks, selectSlides } from '@/state/selectors';
@@ -13,14 +12,12 @@ import type { RootState } from '@/state/types';
 import { EditorialList } from './EditorialList';
 import { homeRows } from './editorialRows';
 import { HeadlineSlider } from './HeadlineSlider';
-import type { Navigate } from './request';
+import { serviceNavigate } from './request';
 
 const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
 
 // Only the home entry: news blocks landing in the same slice must not redraw this screen.
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;
-
-const navigate: Navigate = (name, params) => navigationService.navigate(name, params);
 
 export default function HomeContainer({ navigation, route }: ScreenProps<'HomeContainer'>) {
   const dispatch = useAppDispatch();
@@ -51,7 +48,7 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
   const header = useMemo(
     () => (
       <View>
-        <HeadlineSlider data={slides.data} navigate={navigate} />
+        <HeadlineSlider data={slides.data} navigate={serviceNavigate} />
         {Platform.OS === 'ios' ? (
           <AdBanner size="320x50" adUnit="home" />
         ) : (
