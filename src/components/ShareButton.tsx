@@ -5,7 +5,7 @@ import { AppConfig } from '@/api/config';
 import { share, type ShareContent, type ShareOptions } from '@/platform/share';
 import { useAppSelector } from '@/state/hooks';
 import { selectPost } from '@/state/selectors';
-import { getSlug } from '@/utils';
+import { getSlug, textOf } from '@/utils';
 
 export const EXCLUDED_ACTIVITY_TYPES = ['com.apple.UIKit.activity.PostToTwitter'];
 
@@ -16,11 +16,6 @@ export interface ShareRequest {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function request(title: string, url: string | undefined): ShareRequest {
@@ -38,8 +33,8 @@ export function shareRequestFor(post: unknown, siteBase: string): ShareRequest |
   if (!isRecord(post)) return undefined;
   const info = post.info;
   if (isRecord(info)) {
-    const title = text(info.title);
-    const url = `${siteBase}/galerias/detalle/${getSlug(title)}_${text(info.id)}.html`;
+    const title = textOf(info.title);
+    const url = `${siteBase}/galerias/detalle/${getSlug(title)}_${textOf(info.id)}.html`;
     return request(title, url);
   }
   const title = typeof post.title === 'string' ? post.title : '';

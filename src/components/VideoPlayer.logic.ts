@@ -1,4 +1,4 @@
-import { encodeUrl } from '@/utils';
+import { encodeUrl, textOf } from '@/utils';
 
 export interface PlayerAddressInputs {
   videoSrc?: unknown;
@@ -9,18 +9,13 @@ export interface PlayerAddressInputs {
   keywords?: unknown;
 }
 
-/** An absent input is written as the empty text. */
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * The address the player's web view loads: `videoSrc` itself when it holds "http" anywhere
  * (lower case), else the service's player page for that video. Only the video, the picture and
  * the keywords are percent-encoded; id, resource and slug go in character for character.
  */
 export function playerAddress(inputs: PlayerAddressInputs, apiBase: string): string {
-  const videoSrc = text(inputs.videoSrc);
+  const videoSrc = textOf(inputs.videoSrc);
   if (videoSrc.includes('http')) return videoSrc;
   return (
     apiBase +
@@ -28,15 +23,15 @@ export function playerAddress(inputs: PlayerAddressInputs, apiBase: string): str
     '?video=' +
     encodeUrl(videoSrc) +
     '&id=' +
-    text(inputs.videoId) +
+    textOf(inputs.videoId) +
     '&resource=' +
-    text(inputs.resource) +
+    textOf(inputs.resource) +
     '&slug=' +
-    text(inputs.slug) +
+    textOf(inputs.slug) +
     '&image=' +
-    encodeUrl(text(inputs.videoThumb)) +
+    encodeUrl(textOf(inputs.videoThumb)) +
     '&keywords=' +
-    encodeUrl(text(inputs.keywords))
+    encodeUrl(textOf(inputs.keywords))
   );
 }
 

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import * as fc from 'fast-check';
 
 // jest-expo installs Expo's native fetch, which in jest answers every request with an empty body
 // without touching the network. Tests talk to the local content service over real HTTP, so they get
@@ -13,3 +14,8 @@ const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 const runSlot = process.ppid % 2500;
 process.env.DOZE_TEST_PORT = String(20000 + runSlot * 16 + (worker % 16));
 process.env.DOZE_API_BASE = `http://127.0.0.1:${process.env.DOZE_TEST_PORT}`;
+
+// Property tests run on a fixed seed, so a run of the same tree always gives the same result;
+// `npm run fuzz` explores fresh seeds and prints the seed of any failure (FUZZ_SEED replays it).
+const fuzzSeed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10);
+fc.configureGlobal({ seed: Number.isSafeInteger(fuzzSeed) ? fuzzSeed : 20261224 });

@@ -41,7 +41,7 @@ import {
   selectPost,
   selectTrending,
 } from '@/state/selectors';
-import { encodeCDNImageUrl, pixelSize } from '@/utils';
+import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { PollWidget } from './PollWidget';
 import { usePollOperations } from './usePollOperations';
@@ -54,7 +54,6 @@ import {
   postIdentity,
   postRecord,
   requestablePostId,
-  textOrEmpty,
   trendingPath,
   videoKeywords,
   videoSizes,
@@ -312,17 +311,17 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       case 'title':
         return (
           <View style={styles.titleRow}>
-            <H1>{textOrEmpty(record.title)}</H1>
-            <Body>{'Por: ' + textOrEmpty(record.author_name)}</Body>
-            <Body>{'Actualizado ' + textOrEmpty(record.modified_date)}</Body>
+            <H1>{textOf(record.title)}</H1>
+            <Body>{'Por: ' + textOf(record.author_name)}</Body>
+            <Body>{'Actualizado ' + textOf(record.modified_date)}</Body>
           </View>
         );
       case 'ad':
         return Platform.OS === 'ios' ? (
           <AdBanner
             size="300x250"
-            adUnit={textOrEmpty(record.cat_slug)}
-            keywords={['aboveTheFold', textOrEmpty(record.id)]}
+            adUnit={textOf(record.cat_slug)}
+            keywords={['aboveTheFold', textOf(record.id)]}
             resource={resource}
           />
         ) : null;
@@ -373,7 +372,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
 
 function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
   // The height asked for is 600 itself, not a pixel size.
-  const uri = encodeCDNImageUrl('articles/' + textOrEmpty(post.image_name), {
+  const uri = encodeCDNImageUrl('articles/' + textOf(post.image_name), {
     width: pixelSize(W),
     height: 600,
     fit: 'cover',
@@ -384,7 +383,7 @@ function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
       style={{ width: W, height: 300 }}
       contentFit="cover"
       priority="high"
-      accessibilityLabel={textOrEmpty(post.title) || 'Imagen de la publicación'}
+      accessibilityLabel={textOf(post.title) || 'Imagen de la publicación'}
       testID="lead-picture"
     />
   );
@@ -413,7 +412,7 @@ function GalleryForm({
     ...images.map((image, index): Row => ({ key: `picture-${index}`, kind: 'picture', image })),
     { key: 'related', kind: 'related' },
   ];
-  const coverUri = encodeCDNImageUrl('galleries/' + textOrEmpty(post.info.img_thumb), {
+  const coverUri = encodeCDNImageUrl('galleries/' + textOf(post.info.img_thumb), {
     width: pixelSize(W),
     height: pixelSize(300),
     fit: 'cover',
@@ -429,7 +428,7 @@ function GalleryForm({
       case 'title':
         return (
           <View style={styles.titleRow}>
-            <H1>{textOrEmpty(post.info.title)}</H1>
+            <H1>{textOf(post.info.title)}</H1>
           </View>
         );
       case 'ad':
@@ -452,10 +451,7 @@ function GalleryForm({
               priority="normal"
               contentFit="contain"
               source={{
-                uri: encodeCDNImageUrl(
-                  'galleries/' + textOrEmpty(item.image.image_name),
-                  pictureResize,
-                ),
+                uri: encodeCDNImageUrl('galleries/' + textOf(item.image.image_name), pictureResize),
               }}
               style={{ width: W - 20, height: GALLERY_PICTURE_HEIGHT, backgroundColor: '#17202A' }}
               accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
@@ -488,7 +484,7 @@ function GalleryForm({
             style={{ width: W, height: 300 }}
             contentFit="cover"
             priority="high"
-            accessibilityLabel={textOrEmpty(post.info.title) || 'Portada de la galería'}
+            accessibilityLabel={textOf(post.info.title) || 'Portada de la galería'}
             testID="gallery-cover"
           />
         }

@@ -6,6 +6,7 @@ import { AppConfig } from '@/api/config';
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
 import { CoverImage, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
+import { textOf } from '@/utils';
 
 import {
   checkboxChange,
@@ -52,11 +53,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function answersOf(poll: Poll): PollAnswer[] {
@@ -197,7 +193,7 @@ export function PollWidget({
               <Pressable
                 accessibilityRole={single ? 'radio' : 'checkbox'}
                 aria-checked={chosen}
-                accessibilityLabel={text(answer.text) || 'Respuesta'}
+                accessibilityLabel={textOf(answer.text) || 'Respuesta'}
                 onPress={() =>
                   single ? handleRadioChange(answerId) : handleCheckboxChange(answerId)
                 }
@@ -212,7 +208,7 @@ export function PollWidget({
                     ))}
                 </View>
                 <Text allowFontScaling={false} style={styles.answerText}>
-                  {text(answer.text)}
+                  {textOf(answer.text)}
                 </Text>
               </Pressable>
               {answer.mediaType === 1 && (
@@ -220,7 +216,7 @@ export function PollWidget({
                   hasTextContent={false}
                   contentFit="cover"
                   source={{
-                    uri: `${AppConfig.API_BASE}/api/v2/poll/media/${text(answer.mediaCode)}`,
+                    uri: `${AppConfig.API_BASE}/api/v2/poll/media/${textOf(answer.mediaCode)}`,
                   }}
                   style={{ width: side - 20, height: side - 20 }}
                   testID="poll-answer-picture"
@@ -259,7 +255,7 @@ function ResultRow({ row }: { row: PollResultRow }) {
     <View style={styles.result} testID="poll-result">
       <View style={styles.resultTextRow} testID="poll-result-text-row">
         <Text allowFontScaling={false} style={styles.resultText}>
-          {text(row.text)}
+          {textOf(row.text)}
         </Text>
         {onTextRow && label}
       </View>

@@ -1,5 +1,5 @@
 import type { GalleryImage, GalleryInfo, PostDetail } from '@/api/records';
-import { isPlainId } from '@/utils';
+import { isPlainId, textOf } from '@/utils';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -75,19 +75,9 @@ export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export function textOrEmpty(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 /** The player's ad keywords: the post, its resource, its category and its own target. */
 export function videoKeywords(resource: unknown, catSlug: unknown, id: unknown): string {
-  return ['post', textOrEmpty(resource), textOrEmpty(catSlug), 'target_' + textOrEmpty(id)].join(
-    ',',
-  );
+  return ['post', textOf(resource), textOf(catSlug), 'target_' + textOf(id)].join(',');
 }
 
 export interface Size {

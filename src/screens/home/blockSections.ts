@@ -1,4 +1,5 @@
 import type { NavigationRequest } from '@/navigation/routes';
+import { textOf } from '@/utils';
 
 import { asPostId, asRecord, asText, navigationRequest, pathSegment } from './request';
 
@@ -62,7 +63,7 @@ export function describeSection(block: unknown, index: number): Section {
 
   return {
     sectionKey,
-    listKey: `${String(sectionKey)}:${index}`,
+    listKey: `${textOf(sectionKey)}:${index}`,
     blockId: record.id,
     title: asText(record.title),
     kind,

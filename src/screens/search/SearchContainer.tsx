@@ -21,7 +21,7 @@ import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPrograms } from '@/state/selectors';
 import type { RootState } from '@/state/types';
-import { encodeCDNImageUrl, pixelSize } from '@/utils';
+import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { catalogueOf, filterPrograms, type SearchState } from './filterPrograms';
 
@@ -112,7 +112,7 @@ function renderTile({ item }: ListRenderItemInfo<Programme>) {
 }
 
 function tileKey(programme: Programme, index: number): string {
-  return `${String(programme.id)}-${index}`;
+  return `${textOf(programme.id)}-${index}`;
 }
 
 const initialSearch: SearchState = { search: '', searchResults: [] };

@@ -59,7 +59,7 @@ describe.each<[string, (answer: FuzzAnswer) => void]>([
   it('the poll widget draws without a fault', async () => {
     await fc.assert(
       fc.asyncProperty(answerArb(env.fixture(name)), async (answer) => {
-        env.server.clearFaults();
+        env.startCase();
         await voteOnPost1001(() => faults(answer));
       }),
       { numRuns: FUZZ_RUNS },

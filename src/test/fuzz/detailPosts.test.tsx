@@ -33,7 +33,7 @@ describe.each<[string, string, RouteParams]>([
   it('DetailContainer draws without a fault and stops asking', async () => {
     await fc.assert(
       fc.asyncProperty(answerArb(env.fixture(name)), async (answer) => {
-        env.server.clearFaults();
+        env.startCase();
         env.server.setFault(faultFor(path, answer));
         const store = createAppStore();
         await store.dispatch(endpointNamed(name).load());
@@ -48,6 +48,32 @@ describe.each<[string, string, RouteParams]>([
       { numRuns: FUZZ_RUNS },
     );
   });
+});
+
+// Found by the news detail property: a record where a text belongs, carrying a `toString` field,
+// could not be turned into text and broke the screen's list.
+it('a category that is a record with a toString field draws the story', async () => {
+  const fixture = env.fixture('news detail') as { details: Record<string, unknown> };
+  const details: Record<string, unknown> = {
+    ...fixture.details,
+    cat_slug: { toString: 'o3OC}', '': 'key' },
+  };
+  env.server.setFault({ path: 'noticias_get_details/1001', json: { details } });
+  const store = createAppStore();
+  const drawn = await drawScreen(
+    'DetailContainer',
+    DetailContainer,
+    detail('news', '1001'),
+    store,
+    'root',
+  );
+  try {
+    expect(faultSummary(drawn.caught)).toEqual([]);
+    expect(env.consoleErrors).toEqual([]);
+    expect(drawn.getByText(String(details.title))).toBeTruthy();
+  } finally {
+    await drawn.unmountAsync();
+  }
 });
 
 describe('a detail answer that names another post', () => {

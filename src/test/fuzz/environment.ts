@@ -8,8 +8,13 @@ export interface FuzzEnvironment {
   server: ContentServer;
   /** The service's own answer of every endpoint, by endpoint name. */
   fixture(name: string): Json;
-  /** What reached console.error during the current test, React's act notes left out. */
+  /** What reached console.error during the current case, React's act notes left out. */
   consoleErrors: unknown[][];
+  /**
+   * Starts one case of a property: no fault, no request and no console error of an earlier case
+   * is left over, so a failing case (and each of its shrunk forms) is judged on its own.
+   */
+  startCase(): void;
 }
 
 export function endpointNamed(name: string): Endpoint {
@@ -32,6 +37,11 @@ export function fuzzEnvironment(): FuzzEnvironment {
       return value;
     },
     consoleErrors: [] as unknown[][],
+    startCase: () => {
+      env.server.clearFaults();
+      env.server.clearRequests();
+      env.consoleErrors = [];
+    },
   };
   beforeAll(async () => {
     env.server = await startTestServer();

@@ -41,7 +41,7 @@ describe.each(CASES)('%s answered with anything', (name, route, component, param
   it(`${route} draws without a fault`, async () => {
     await fc.assert(
       fc.asyncProperty(answerArb(env.fixture(name)), async (answer) => {
-        env.server.clearFaults();
+        env.startCase();
         env.server.setFault(faultFor(faultPath, answer));
         const store = createAppStore();
         await store.dispatch(endpointNamed(name).load());

@@ -73,7 +73,7 @@ function requestProblems(name: RouteName, params: RouteParams, paths: string[]):
 async function openAndCheck({ name, params }: NavigationRequest): Promise<void> {
   const component = SCREENS[name];
   if (!component) return;
-  env.server.clearRequests();
+  env.startCase();
   const drawn = await drawScreen(name, component, params, createAppStore(), 'root');
   try {
     expect(faultSummary(drawn.caught)).toEqual([]);

@@ -116,7 +116,7 @@ describe.each(CASES)('%s answered with anything', (name, path, route, component,
         positionArb,
         searchText,
         async (answer: FuzzAnswer, position, text) => {
-          env.server.clearFaults();
+          env.startCase();
           env.server.setFault(faultFor(path, answer));
           const store = createAppStore();
           await store.dispatch(endpointNamed(name).load());
