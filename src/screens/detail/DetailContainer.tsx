@@ -29,9 +29,7 @@ import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/Ht
 import { PostFeedList } from '@/components/PostFeedList';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
-import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
@@ -44,6 +42,7 @@ import {
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { PollWidget } from './PollWidget';
+import { useLinkQuestion } from './useLinkQuestion';
 import { usePollOperations } from './usePollOperations';
 import {
   hasPoll,
@@ -205,17 +204,15 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     webviewRef.current?.injectJavaScript(heightScript(AppConfig.WEB_FONT_STYLESHEET_URL));
   }, []);
 
-  const onWebviewMessage = useCallback((data: string) => {
-    const message = interpretWebviewMessage(data);
-    if (message.kind === 'height') {
-      setWebviewHeight(message.height);
-    } else if (message.kind === 'link') {
-      showAlert('Enlace externo', '¿Quiere abrir este enlace en su navegador?', [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void openUrl(message.url).catch(() => {}) },
-      ]);
-    }
-  }, []);
+  const askToOpenLink = useLinkQuestion();
+  const onWebviewMessage = useCallback(
+    (data: string) => {
+      const message = interpretWebviewMessage(data);
+      if (message.kind === 'height') setWebviewHeight(message.height);
+      else if (message.kind === 'link') askToOpenLink(message.url);
+    },
+    [askToOpenLink],
+  );
 
   const pollOperations = usePollOperations();
 
