@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
 import {
   startContentServer,
@@ -136,4 +136,29 @@ export function backButton(page: Page) {
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('#root [data-testid], #root [role]').first()).toBeAttached();
+}
+
+/**
+ * The document a web view shows. In the browser a web view is a sandboxed frame; most hold the web
+ * build's host page (public/webview-frame.js), which shows the story or page in a frame of its own
+ * under the same title, and pages of other sites sit in the web view's frame itself.
+ */
+export async function webViewContent(page: Page, title: string): Promise<FrameLocator> {
+  const frame = `iframe[title="${title}"]`;
+  const outer = page.locator(frame);
+  await expect(outer).toBeAttached();
+  const hosted = ((await outer.getAttribute('src')) ?? '').includes('/webview-frame.html#');
+  return hosted ? page.frameLocator(frame).frameLocator(frame) : page.frameLocator(frame);
+}
+
+/** The address of the page a web view loaded. */
+export async function webViewAddress(page: Page, title: string): Promise<string> {
+  const frame = `iframe[title="${title}"]`;
+  const outer = page.locator(frame);
+  await expect(outer).toHaveAttribute('src', /./);
+  const src = (await outer.getAttribute('src'))!;
+  if (!src.includes('/webview-frame.html#')) return src;
+  const inner = page.frameLocator(frame).locator(frame);
+  await expect(inner).toHaveAttribute('src', /./);
+  return (await inner.getAttribute('src'))!;
 }
