@@ -40,12 +40,13 @@ const cardNames = () =>
     .queryAllByRole('button', { name: CARD_NAMES })
     .map((card) => card.props.accessibilityLabel);
 
-async function openLiveTab() {
-  const app = await renderApp();
+async function openLiveTab(store?: Awaited<ReturnType<typeof renderApp>>['store']) {
+  const asked = geo.requests.length;
+  const app = await renderApp({ store });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('En vivo'));
   });
-  await waitFor(() => expect(geo.requests).toHaveLength(1));
+  await waitFor(() => expect(geo.requests).toHaveLength(asked + 1));
   return app;
 }
 
@@ -93,6 +94,21 @@ describe('LiveCollectionContainer', () => {
       expect(screen.queryByText('Más contenido')).toBeNull();
     },
   );
+
+  it('keeps the geo-blocked channel when the app is drawn afresh over the same store', async () => {
+    // The error screen's "Volver al inicio" rebuilds the navigation map: the live tab is created
+    // again and its position answer comes from inside the region a second time.
+    const first = await openLiveTab();
+    await channelsLoaded(first.store);
+    await act(async () => geo.requests[0].succeed(18.4, -66.2));
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+    first.unmount();
+
+    await openLiveTab(first.store);
+    await act(async () => geo.requests[1].succeed(18.4, -66.2));
+    await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo', 'Vexa Deportes']));
+    expect(first.store.getState().ui.isInPR).toBe(true);
+  });
 
   it('shows the empty state and the feed when the position comes first, then the cards', async () => {
     server.setFault({ path: 'v2/channels/status', delayMs: 700 });
