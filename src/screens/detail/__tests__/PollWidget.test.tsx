@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -41,6 +42,12 @@ function checked(list: ReturnType<typeof within>, label: string): boolean {
 describe('single choice', () => {
   it('keeps only the last answer, sends it as a number and shows the results', async () => {
     const { list } = await openPoll(1001, /^¿Está de acuerdo/);
+    // Centred line by line, so a question of two lines stays centred, in the kit's H2 face.
+    expect(StyleSheet.flatten(list.getByText(/^¿Está de acuerdo/).props.style)).toMatchObject({
+      textAlign: 'center',
+      fontFamily: 'Roboto-Medium',
+      fontSize: 18,
+    });
     expect(list.getAllByRole('radio')).toHaveLength(3);
     tap(list, 'Sí, era necesario');
     tap(list, 'No, hay otras prioridades');
