@@ -34,17 +34,10 @@ import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  selectError,
-  selectPoll,
-  selectPollVoteResults,
-  selectPost,
-  selectTrending,
-} from '@/state/selectors';
+import { selectPost, selectTrending } from '@/state/selectors';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { PollWidget } from './PollWidget';
-import { usePollOperations } from './usePollOperations';
+import { PollRow } from './PollRow';
 import {
   hasPoll,
   holdsOtherPost,
@@ -97,9 +90,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const dispatch = useAppDispatch();
   const postSlice = useAppSelector(selectPost);
   const trending = useAppSelector(selectTrending).data;
-  const poll = useAppSelector(selectPoll).data;
-  const pollResults = useAppSelector(selectPollVoteResults).data;
-  const errorMessage = useAppSelector(selectError).message;
   const isFocused = useIsFocused();
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
@@ -217,8 +207,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     }
   }, []);
 
-  const pollOperations = usePollOperations();
-
   const W = Dimensions.get('screen').width;
   const sizes = detailFixedSizes();
 
@@ -327,13 +315,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         ) : null;
       case 'poll':
         return hasPoll(record.poll_id) ? (
-          <PollWidget
-            pollId={record.poll_id}
-            poll={poll}
-            pollResults={pollResults}
-            error={errorMessage}
-            {...pollOperations}
-          />
+          <PollRow key={String(record.poll_id)} pollId={record.poll_id} />
         ) : null;
       case 'body':
         return (

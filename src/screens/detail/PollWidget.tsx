@@ -287,8 +287,9 @@ const styles = StyleSheet.create({
   resultTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resultText: { fontSize: 16, flexShrink: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0' },
-  percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6 },
+  // Near 90 % a bar of its full share leaves no room for the label after it: the bar gives way.
+  bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0', flexShrink: 1 },
+  percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
   answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   control: {
     width: 24,

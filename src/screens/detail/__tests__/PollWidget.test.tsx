@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigationRef } from '@/navigation/service';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import { detailList, eventually, openDetail, settle } from '../testUtils';
@@ -198,6 +199,67 @@ describe('results', () => {
       '90%',
       '89.5%',
       '0%',
+    ]);
+  });
+});
+
+describe('answers that come after the viewer moved on', () => {
+  // The viewer leaves a story while an answer for its poll is on its way and opens story 1003,
+  // whose poll 502 must keep its own question and show nothing of the first poll.
+  it.each([
+    ['an accepted vote', 1001, 'v2/poll/501', 'No tengo opinión'],
+    ['a refused vote', 1009, 'v2/poll/506', 'Los Leones'],
+    ['the first poll itself', 1001, 'v2/poll/501', undefined],
+  ])('%s', async (_name, firstPost, firstPoll, answer) => {
+    const slow = { path: firstPoll, delayMs: 600, times: 1 };
+    if (answer === undefined) server.setFault(slow);
+    const app = await openDetail({ resource: 'news', postId: firstPost });
+    if (answer !== undefined) {
+      const list = await detailList();
+      fireEvent.press(await waitFor(() => list.getByLabelText(answer), { timeout: 5000 }));
+      server.setFault(slow);
+      fireEvent.press(list.getByRole('button', { name: 'Someter Respuesta' }));
+      expect(list.getByText('Procesando...')).toBeTruthy();
+    }
+    const method = answer === undefined ? 'GET' : 'POST';
+    await waitFor(() =>
+      expect(server.requests()).toContainEqual(
+        expect.objectContaining({ method, path: firstPoll }),
+      ),
+    );
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(app.store.getState().post.data).toBeNull());
+    await act(async () =>
+      app.navigation.navigate('DetailContainer', {
+        resource: 'news',
+        postId: 1003,
+        hideTabBar: true,
+      }),
+    );
+    const second = await detailList();
+    await waitFor(() => expect(second.getByText(/^¿Qué temas/)).toBeTruthy());
+
+    // Well after the first answer has come.
+    await settle(900);
+    expect(second.getByText(/^¿Qué temas/)).toBeTruthy();
+    expect(second.getAllByRole('checkbox')).toHaveLength(4);
+    for (const text of [
+      'Su voto ha sido registrado.',
+      'Gracias por su respuesta.',
+      'Procesando...',
+      'Resultados',
+      'Esta encuesta ya está cerrada y no acepta más votos.',
+    ]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(pollRequests().filter((r) => typeof r === 'string' && r.includes('results'))).toEqual(
+      [],
+    );
+    const state = app.store.getState();
+    expect([state.poll.data?.id, state.pollVoteResults.data, state.error.message]).toEqual([
+      502,
+      null,
+      null,
     ]);
   });
 });
