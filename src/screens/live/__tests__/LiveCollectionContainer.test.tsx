@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/api/config';
@@ -128,9 +128,11 @@ describe('LiveCollectionContainer', () => {
     await channelsLoaded(store);
     await act(async () => geo.requests[0].fail(1, 'User denied Geolocation'));
 
-    expect(
-      await screen.findByText('Ocurrió un error de corroborar su localización [Código: 1]'),
-    ).toBeTruthy();
+    const line = await screen.findByText(
+      'Ocurrió un error de corroborar su localización [Código: 1]',
+    );
+    // A no-break space holds "[Código: 1]" together on one line.
+    expect(line.props.children).toMatch(/ \[Código:\u00A01\]$/);
     expect(screen.queryByText(PENDING_TEXT)).toBeNull();
     expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']);
     expect(store.getState().ui.isInPR).toBe(false);
@@ -217,6 +219,27 @@ describe('LiveCollectionContainer', () => {
         expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       }
       await waitFor(() => expect(store.getState().live.event.show).toBeUndefined());
+    });
+
+    it('a channel without a banner still shows a card with its title', async () => {
+      const channel = { channel_id: 'live', is_live: true, is_geo_blocked: false };
+      server.setFault({
+        path: 'v2/channels/status',
+        json: [
+          { a: { ...channel, headline: 'Sin banner' } },
+          { b: { ...channel, headline: 'Banner vacío', banner: '' } },
+          { c: { ...channel, headline: 'Con banner', banner: `${server.url}/b.png` } },
+        ],
+      });
+      await openLiveTab();
+      await act(async () => geo.requests[0].succeed(40.4, -3.7));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Con banner' })).toBeTruthy());
+      const placeholders = ['Sin banner', 'Banner vacío', 'Con banner'].map((name) => {
+        const card = within(screen.getByRole('button', { name }));
+        expect(card.getByText(name)).toBeTruthy();
+        return card.queryByTestId('channel-without-banner') !== null;
+      });
+      expect(placeholders).toEqual([true, true, false]);
     });
 
     it('a live event answer of null leaves the channels working', async () => {
