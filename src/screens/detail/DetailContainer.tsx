@@ -31,6 +31,7 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -66,7 +67,7 @@ let fixedSizes: FixedSizes | undefined;
 // Taken once, the first time a detail screen is drawn, and kept for the rest of the run.
 function detailFixedSizes(): FixedSizes {
   if (!fixedSizes) {
-    const screen = Dimensions.get('screen');
+    const screen = screenSize();
     const window = Dimensions.get('window');
     fixedSizes = {
       video: videoSizes(screen.width, window.width, window.height),
@@ -207,8 +208,12 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     }
   }, []);
 
-  const W = Dimensions.get('screen').width;
+  const screenNow = useScreenSize();
+  const W = screenNow.width;
   const sizes = detailFixedSizes();
+  // A phone on its side shows its portrait window turned; a browser's window settles on a size of
+  // its own after a turn, so there the landscape player takes the window as it is.
+  const landscapeVideo = Platform.OS === 'web' ? screenNow : sizes.video.landscape;
 
   // A screen in the background that holds another screen's post shows nothing of it.
   const ownPost = record !== null && postId !== undefined && !holdsOtherPost(record, postId);
@@ -260,7 +265,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const landscape = orientation === 'landscape';
   const videoArea = isVideo ? (
     <View
-      style={[styles.videoArea, landscape ? sizes.video.landscape : sizes.video.portraitArea]}
+      style={[styles.videoArea, landscape ? landscapeVideo : sizes.video.portraitArea]}
       shouldRasterizeIOS
       testID="video-area"
     >
@@ -271,7 +276,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         resource={resource}
         slug={record.cat_slug}
         keywords={videoKeywords(resource, record.cat_slug, record.id)}
-        style={landscape ? sizes.video.landscape : sizes.video.portraitPlayer}
+        style={landscape ? landscapeVideo : sizes.video.portraitPlayer}
       />
     </View>
   ) : null;
