@@ -22,7 +22,7 @@ test('a slow vote answer stays with its own poll when another story is open', as
   const answer = page.getByRole('radio', { name: 'Sí, era necesario' });
   await answer.scrollIntoViewIfNeeded();
   await answer.click();
-  await server.setFault({ path: 'v2/poll/501', delayMs: 2000, times: 1 });
+  await server.setFault({ path: 'v2/poll/501', delayMs: 3000, times: 1 });
   const voteAnswered = page.waitForEvent(
     'requestfinished',
     (request) => request.method() === 'POST' && request.url().endsWith('/api/v2/poll/501'),

@@ -211,7 +211,7 @@ describe('answers that come after the viewer moved on', () => {
     ['a refused vote', 1009, 'v2/poll/506', 'Los Leones'],
     ['the first poll itself', 1001, 'v2/poll/501', undefined],
   ])('%s', async (_name, firstPost, firstPoll, answer) => {
-    const slow = { path: firstPoll, delayMs: 600, times: 1 };
+    const slow = { path: firstPoll, delayMs: 1000, times: 1 };
     if (answer === undefined) server.setFault(slow);
     const app = await openDetail({ resource: 'news', postId: firstPost });
     if (answer !== undefined) {
@@ -240,7 +240,7 @@ describe('answers that come after the viewer moved on', () => {
     await waitFor(() => expect(second.getByText(/^¿Qué temas/)).toBeTruthy());
 
     // Well after the first answer has come.
-    await settle(900);
+    await settle(1300);
     expect(second.getByText(/^¿Qué temas/)).toBeTruthy();
     expect(second.getAllByRole('checkbox')).toHaveLength(4);
     for (const text of [
