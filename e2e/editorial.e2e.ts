@@ -181,9 +181,18 @@ test('an outside slide asks before leaving, and "Cancel" keeps the viewer in the
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
   await expect(page.getByText('¿Estás seguro que quieres continuar?')).toBeVisible();
   const buttons = page.getByRole('button', { name: /^(Cancel|OK)$/ });
-  await expect(buttons).toHaveText([/cancel/i, /ok/i]);
+  // Drawn as written, not in capitals.
+  expect(
+    await buttons.evaluateAll((found) => found.map((button) => (button as HTMLElement).innerText)),
+  ).toEqual(['Cancel', 'OK']);
 
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
+
+  // This dialog alone may also be dismissed by a tap outside it, which counts as "Cancel".
+  await outside.click();
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
+  await page.touchscreen.tap(5, 5);
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
   await expect(outside).toBeVisible();
   expect(opened).toEqual([]);

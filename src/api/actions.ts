@@ -165,8 +165,14 @@ export const setGeoInPR = (isInPR: boolean): ToggleGeoInPRAction => ({
 export const toggleFullscreen = (): AsyncAction => (dispatch, getState) => {
   dispatch(setFullscreen(getState().ui.isFullscreen));
 };
+/**
+ * Turns the home-region flag on. Only ever on: the live screen can be created again over the same
+ * store (the error screen's way back rebuilds the navigation map), and a second answer from inside
+ * the region must not hide the region's channels again.
+ */
 export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
-  dispatch(setGeoInPR(getState().ui.isInPR));
+  const { isInPR } = getState().ui;
+  if (!isInPR) dispatch(setGeoInPR(isInPR));
 };
 
 // ---- Loaders -----------------------------------------------------------------------------------

@@ -163,12 +163,8 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'Roboto-Medium', fontSize: 15, color: '#393E43', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: {
-    fontFamily: 'Roboto-Bold',
-    fontSize: 15,
-    color: '#FD2E32',
-    textTransform: 'uppercase',
-  },
+  // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#FD2E32' },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });

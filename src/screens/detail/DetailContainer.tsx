@@ -31,20 +31,14 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  selectError,
-  selectPoll,
-  selectPollVoteResults,
-  selectPost,
-  selectTrending,
-} from '@/state/selectors';
+import { selectPost, selectTrending } from '@/state/selectors';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { PollWidget } from './PollWidget';
-import { usePollOperations } from './usePollOperations';
+import { PollRow } from './PollRow';
 import {
   hasPoll,
   holdsOtherPost,
@@ -73,7 +67,7 @@ let fixedSizes: FixedSizes | undefined;
 // Taken once, the first time a detail screen is drawn, and kept for the rest of the run.
 function detailFixedSizes(): FixedSizes {
   if (!fixedSizes) {
-    const screen = Dimensions.get('screen');
+    const screen = screenSize();
     const window = Dimensions.get('window');
     fixedSizes = {
       video: videoSizes(screen.width, window.width, window.height),
@@ -97,9 +91,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const dispatch = useAppDispatch();
   const postSlice = useAppSelector(selectPost);
   const trending = useAppSelector(selectTrending).data;
-  const poll = useAppSelector(selectPoll).data;
-  const pollResults = useAppSelector(selectPollVoteResults).data;
-  const errorMessage = useAppSelector(selectError).message;
   const isFocused = useIsFocused();
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
@@ -217,10 +208,12 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     }
   }, []);
 
-  const pollOperations = usePollOperations();
-
-  const W = Dimensions.get('screen').width;
+  const screenNow = useScreenSize();
+  const W = screenNow.width;
   const sizes = detailFixedSizes();
+  // A phone on its side shows its portrait window turned; a browser's window settles on a size of
+  // its own after a turn, so there the landscape player takes the window as it is.
+  const landscapeVideo = Platform.OS === 'web' ? screenNow : sizes.video.landscape;
 
   // A screen in the background that holds another screen's post shows nothing of it.
   const ownPost = record !== null && postId !== undefined && !holdsOtherPost(record, postId);
@@ -272,7 +265,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const landscape = orientation === 'landscape';
   const videoArea = isVideo ? (
     <View
-      style={[styles.videoArea, landscape ? sizes.video.landscape : sizes.video.portraitArea]}
+      style={[styles.videoArea, landscape ? landscapeVideo : sizes.video.portraitArea]}
       shouldRasterizeIOS
       testID="video-area"
     >
@@ -283,7 +276,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         resource={resource}
         slug={record.cat_slug}
         keywords={videoKeywords(resource, record.cat_slug, record.id)}
-        style={landscape ? sizes.video.landscape : sizes.video.portraitPlayer}
+        style={landscape ? landscapeVideo : sizes.video.portraitPlayer}
       />
     </View>
   ) : null;
@@ -327,13 +320,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         ) : null;
       case 'poll':
         return hasPoll(record.poll_id) ? (
-          <PollWidget
-            pollId={record.poll_id}
-            poll={poll}
-            pollResults={pollResults}
-            error={errorMessage}
-            {...pollOperations}
-          />
+          <PollRow key={String(record.poll_id)} pollId={record.poll_id} />
         ) : null;
       case 'body':
         return (

@@ -42,6 +42,11 @@ export function checkForEmptyFeed(): AsyncAction<Promise<void>> {
   };
 }
 
+/** The position error line; "[Código: 1]" never breaks inside (a no-break space after the colon). */
+function positionErrorText(code: number): string {
+  return 'Ocurrió un error de corroborar su localización [Código:\u00A0' + code + ']';
+}
+
 function failureCode(failure: unknown): number {
   const code = (failure as Partial<PositionFailure> | null)?.code;
   return typeof code === 'number' ? code : 2;
@@ -125,11 +130,19 @@ export default function LiveCollectionContainer({
             onPress={() => openChannel(item)}
             style={styles.card}
           >
-            <CoverImage
-              source={{ uri: item.banner }}
-              style={{ width, height: CARD_HEIGHT }}
-              contentFit="cover"
-            />
+            {item.banner !== '' ? (
+              <CoverImage
+                source={{ uri: item.banner }}
+                style={{ width, height: CARD_HEIGHT }}
+                contentFit="cover"
+              />
+            ) : (
+              // Without a banner the card still reads as a channel: a television on the dark
+              // ground, under its title.
+              <View style={styles.noBanner} testID="channel-without-banner">
+                <MaterialIcons name="live-tv" size={72} color="rgba(255, 255, 255, 0.5)" />
+              </View>
+            )}
             <View style={styles.cardTitle} pointerEvents="none">
               <H1 dark>{item.title}</H1>
             </View>
@@ -178,7 +191,7 @@ export default function LiveCollectionContainer({
       <View style={styles.headerRow} accessibilityRole="alert">
         <MaterialIcons name="my-location" size={18} color="red" />
         <View style={styles.headerText}>
-          <Body>{'Ocurrió un error de corroborar su localización [Código: ' + error + ']'}</Body>
+          <Body>{positionErrorText(error)}</Body>
         </View>
       </View>
     );
@@ -203,6 +216,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     marginBottom: 5,
     overflow: 'hidden',
+  },
+  noBanner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#17202A',
+    paddingBottom: 40,
   },
   cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },
   headerRow: {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
@@ -8,6 +8,7 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { addScreenSizeListener, screenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 
 type Orientation = 'portrait' | 'landscape';
@@ -19,15 +20,10 @@ let portraitSize: { width: number; height: number } | undefined;
 /** The 16:9 area across the screen, measured the first time the screen is used and then kept. */
 export function portraitVideoSize(): { width: number; height: number } {
   if (!portraitSize) {
-    const { width } = Dimensions.get('screen');
+    const { width } = screenSize();
     portraitSize = { width, height: (9 * width) / 16 };
   }
   return portraitSize;
-}
-
-function screenSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
 }
 
 type Row = 'watching' | 'ad';
@@ -70,8 +66,12 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     trackScreenView({ name: route.name, params: route.params });
     StatusBar.setHidden(false);
     const unsubscribe = addOrientationListener(orientationDidChange);
+    // The size taken with an orientation report may be the one before the turn (a browser resizes
+    // its window afterwards): the size is taken again once it settles.
+    const stopSizes = addScreenSizeListener(setSize);
     return () => {
       unsubscribe();
+      stopSizes();
       playerRef.current = null;
       void lockPortrait();
     };

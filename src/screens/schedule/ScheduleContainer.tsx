@@ -60,7 +60,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
 
 function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="schedule-slot">
       {item.title !== undefined && <H1>{item.title}</H1>}
       {item.times !== undefined && (
         <Text allowFontScaling={false} style={styles.times}>

@@ -247,7 +247,9 @@ describe('bad input', () => {
       { id: 1011, title: 'Solo título', images: null },
       'detail-list',
     ],
-    ['a list instead of a record', [1, 2], 'detail-loading'],
+    // Neither is a post: like a record without title and author, nothing under the header.
+    ['a list instead of a record', [1, 2], 'detail-empty'],
+    ['a text instead of a record', 'sin datos', 'detail-empty'],
   ])('survives %s', async (_case, details, shown) => {
     answer(details);
     await openDetail({ resource: 'news', postId: 1011 });
