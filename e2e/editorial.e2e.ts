@@ -189,10 +189,12 @@ test('an outside slide asks before leaving, and "Cancel" keeps the viewer in the
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
 
-  // This dialog alone may also be dismissed by a tap outside it, which counts as "Cancel".
+  // Only Android dismisses it without a choice: in the browser a tap outside leaves it open.
   await outside.click();
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
   await page.touchscreen.tap(5, 5);
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
   await expect(outside).toBeVisible();
   expect(opened).toEqual([]);

@@ -28,7 +28,6 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButtonSpec[];
-  cancelable: boolean;
 }
 
 // The browser's own dialogs offer at most two fixed buttons, so alerts wait in this small queue
@@ -66,7 +65,6 @@ export function showAlert(
       title: alertTitle(title),
       message: alertMessage(message),
       buttons: normaliseButtons(buttons),
-      cancelable: options?.cancelable === true,
     },
   ]);
 }
@@ -95,15 +93,6 @@ export function AlertHost(): ReactElement | null {
       }}
     >
       <View style={styles.backdrop}>
-        {alert.cancelable && (
-          // A tap outside the card dismisses a cancelable alert, as on Android.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            style={StyleSheet.absoluteFill}
-            onPress={() => press(alert, cancel)}
-          />
-        )}
         <View style={styles.card}>
           <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
             {alert.title}
