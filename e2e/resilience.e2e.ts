@@ -311,7 +311,7 @@ test.describe('search screen', () => {
 test.describe('schedule screen', () => {
   const slots = (page: Page) => page.getByText(/M - \d/);
   const selector = (page: Page, label: string) =>
-    page.getByRole('button', { name: label, exact: true });
+    page.getByRole('tab', { name: label, exact: true });
 
   for (const [kind, fault] of FAILURES) {
     test(`${kind} shows the selectors without slots; a press loads them`, async ({

@@ -15,6 +15,7 @@ import {
 
 import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
+import { DECORATIVE_PICTURE } from '@/components';
 import type { Programme } from '@/api/records';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
@@ -72,7 +73,7 @@ function NewsBanner() {
         source={{ uri: NEWS_BANNER_PICTURE }}
         contentFit="cover"
         style={styles.banner}
-        accessible={false}
+        {...DECORATIVE_PICTURE}
       />
     </Pressable>
   );
@@ -100,7 +101,7 @@ const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Pr
           contentFit="cover"
           recyclingKey={uri}
           style={styles.poster}
-          accessible={false}
+          {...DECORATIVE_PICTURE}
         />
       )}
     </Pressable>
