@@ -66,3 +66,10 @@ test('a story with a poll, before and after an answer is chosen', async ({ page 
   await expect(choice).toBeChecked();
   expect(await violations(page), 'answer chosen').toEqual([]);
 });
+
+test('the failure notice and its button', async ({ page, server }) => {
+  await server.setFault({ path: 'programas_get_programs_apps', status: 500 });
+  await openApp(page, '/busqueda');
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
