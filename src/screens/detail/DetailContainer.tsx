@@ -38,6 +38,7 @@ import { PostFeedList } from '@/components/PostFeedList';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
@@ -63,6 +64,7 @@ import {
   postRecord,
   requestablePostId,
   showsPost,
+  showsVideo,
   trendingPath,
   videoKeywords,
   videoSizes,
@@ -148,6 +150,8 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const post = postSlice.data;
   const record = postRecord(post);
   const { run: loadOwnPost, offersRetry } = useLoadRecovery(ownPostLoads, showsPost(record));
+  // A video story on top keeps the phone from sleeping while it plays.
+  useKeepScreenAwake(isFocused && showsVideo(record));
 
   /** The post asked for again from the start: the reload rule, and "Reintentar". */
   const reloadOwnPost = useCallback(() => {
