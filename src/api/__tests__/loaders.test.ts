@@ -201,7 +201,7 @@ describe('success payloads from the content service', () => {
     const answer = await raw(path);
     server.clearRequests();
     const { result, state, types } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(true);
     expect(types).toHaveLength(2);
     expect(types[1]).toBe(successType);
     expect(select(state)).toEqual(expected(answer));
@@ -291,7 +291,7 @@ describe('malformed answers keep every slice in its shape', () => {
   ])('%s', async (_name, make, path, json, select, expected) => {
     server.setFault({ path, json });
     const { result, state } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(true);
     expect(select(state)).toEqual(expected);
   });
 });
@@ -315,7 +315,7 @@ describe('failures', () => {
   ])('%s: a 404 ends in the failure action, once, without retry', async (_name, make, path, failure) => {
     server.setFault({ path, status: 404, json: { error: text } });
     const { result, actions } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(false);
     expect(actions).toHaveLength(2);
     expect(actions[1]).toStrictEqual(failure);
     expect(server.requests()).toHaveLength(1);
@@ -387,7 +387,7 @@ describe('faults while reducing take the failure path', () => {
   ])('%s', async (_name, make, path, json, failure) => {
     server.setFault({ path, json });
     const { result, actions, types } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(false);
     // The success action was dispatched but could not be reduced; only the failure landed.
     expect(types).toHaveLength(3);
     expect(actions[2]).toStrictEqual(failure);
@@ -422,7 +422,7 @@ describe('requests', () => {
       }
     });
     server.setFault({ path: 'portada_mos_noticias', delayMs: 50 });
-    const done: Promise<void> = store.dispatch(loadPosts('portada_mos_noticias'));
+    const done: Promise<boolean> = store.dispatch(loadPosts('portada_mos_noticias'));
     expect(seenAtRequest).toEqual([{ isFetching: true, logged: 0 }]);
     expect(store.getState().posts.isFetching).toBe(true);
     await done;

@@ -24,12 +24,21 @@ import {
 } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import type { GalleryImage, PostDetail } from '@/api/records';
-import { AdBanner, Body, CoverImage, H1, trackScreenView } from '@/components';
+import {
+  AdBanner,
+  Body,
+  CoverImage,
+  H1,
+  LoadFailure,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { openUrl } from '@/platform/urlOpener';
@@ -48,6 +57,8 @@ import {
   postIdentity,
   postRecord,
   requestablePostId,
+  showsPost,
+  showsVideo,
   trendingPath,
   videoKeywords,
   videoSizes,
@@ -115,15 +126,31 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     dispatch(clearError());
   }, [dispatch]);
 
-  const loadOwnPost = useCallback(() => {
+  // Only the post counts: without related posts the story still shows.
+  const ownPostLoads = useCallback(() => {
     const { resource: kind, postId: id } = current.current;
     // An id that cannot go into a request path is never asked for.
-    if (id === undefined) return;
-    void dispatch(loadPost(kind, id));
+    if (id === undefined) return [];
+    const postLoad = dispatch(loadPost(kind, id));
     void dispatch(loadTrendingPosts(trendingPath(id)));
+    return [postLoad];
   }, [dispatch]);
 
   const resetWebview = useCallback(() => setWebviewHeight(0), []);
+
+  const post = postSlice.data;
+  const record = postRecord(post);
+  const { run: loadOwnPost, offersRetry } = useLoadRecovery(ownPostLoads, showsPost(record));
+  // A video story on top keeps the phone from sleeping while it plays.
+  useKeepScreenAwake(isFocused && showsVideo(record));
+
+  /** The post asked for again from the start: the reload rule, and "Reintentar". */
+  const reloadOwnPost = useCallback(() => {
+    clearAll();
+    loadOwnPost();
+    // The new post's HTML starts invisible again.
+    resetWebview();
+  }, [clearAll, loadOwnPost, resetWebview]);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -161,9 +188,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = postSlice.data;
-  const record = postRecord(post);
-
   // The reload rule, after every drawing. Only the screen in front applies it: two detail screens
   // share one post slice, and each would otherwise keep replacing the other's post. Coming back to
   // the front, a screen also reloads when it finds no post at all (the other one closed).
@@ -184,12 +208,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       reloads.current.count = 0;
     }
     const stale = record !== null && holdsOtherPost(record, postId) && mayReload(postId);
-    if (stale || (regained && post === null)) {
-      clearAll();
-      loadOwnPost();
-      // The new post's HTML starts invisible again.
-      resetWebview();
-    }
+    if (stale || (regained && post === null)) reloadOwnPost();
   });
 
   const onWebviewLoadEnd = useCallback(() => {
@@ -256,6 +275,8 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       />
     );
   }
+
+  if (offersRetry) return <LoadFailure onRetry={reloadOwnPost} />;
 
   const isVideo = record.content_type === 'video';
   if (!nonEmptyText(record.title) && !nonEmptyText(record.author_name)) {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { checkIfLive, loadLiveEvent, loadTrendingPosts, toggleGeoInPR } from '@/api/actions';
-import { Body, CoverImage, H1 } from '@/components';
+import { Body, CoverImage, H1, LoadFailure, useLoadRecovery } from '@/components';
 import { PostFeedList } from '@/components/PostFeedList';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectLive, selectTrending, selectUi } from '@/state/selectors';
 import type { AsyncAction } from '@/state/types';
 
+import { shownChannels } from './channels';
 import { buildLiveItems, type LiveItem } from './liveItems';
 import { isInHomeRegion } from './region';
 
@@ -31,13 +32,13 @@ const CARD_HEIGHT = 225;
 const FEED_PATH = 'v2/feed';
 
 /** Asks for the feed when the shared list holds no post and no feed request is already under way. */
-export function checkForEmptyFeed(): AsyncAction<Promise<void>> {
+export function checkForEmptyFeed(): AsyncAction<Promise<boolean>> {
   return (dispatch, getState) => {
     const { data, isFetching } = getState().trending;
     const hasPosts = Array.isArray(data) && data.length > 0;
     // A load already running (the one started at creation, when the first focus follows at once)
     // would otherwise be doubled, and the slice appends every answer.
-    if (hasPosts || isFetching) return Promise.resolve();
+    if (hasPosts || isFetching) return Promise.resolve(true);
     return dispatch(loadTrendingPosts(FEED_PATH));
   };
 }
@@ -75,10 +76,20 @@ export default function LiveCollectionContainer({
     setError(undefined);
   }, []);
 
+  const shown = useMemo(() => shownChannels(channels, isInPR), [channels, isInPR]);
+  // Only the channel status counts: without it the screen cannot tell what is on the air. The feed
+  // has its own second chance, on the next focus.
+  const liveLoads = useCallback(() => {
+    const status = dispatch(checkIfLive());
+    dispatch(loadLiveEvent());
+    dispatch(checkForEmptyFeed());
+    return [status];
+  }, [dispatch]);
+  const { run: loadLive, offersRetry } = useLoadRecovery(liveLoads, shown.length > 0);
+
   useEffect(() => {
     alive.current = true;
-    dispatch(checkIfLive());
-    dispatch(loadLiveEvent());
+    loadLive();
     getCurrentPosition({ enableHighAccuracy, maximumAge: 1000, timeout: 90000 }).then(
       ({ coords }) => {
         if (!alive.current) return;
@@ -96,7 +107,6 @@ export default function LiveCollectionContainer({
       dispatch(checkForEmptyFeed());
       StatusBar.setHidden(false);
     });
-    dispatch(checkForEmptyFeed());
     return () => {
       alive.current = false;
       unsubscribe();
@@ -106,8 +116,8 @@ export default function LiveCollectionContainer({
   }, []);
 
   const items = useMemo(
-    () => buildLiveItems(channels, isInPR, fetchingLocation),
-    [channels, isInPR, fetchingLocation],
+    () => buildLiveItems(shown, fetchingLocation, offersRetry),
+    [shown, fetchingLocation, offersRetry],
   );
 
   const openChannel = useCallback((item: Extract<LiveItem, { kind: 'channel' }>) => {
@@ -161,6 +171,8 @@ export default function LiveCollectionContainer({
             </View>
           </View>
         );
+      case 'retry':
+        return <LoadFailure onRetry={loadLive} fill={false} />;
       case 'feed':
         return trending.isFetching ? (
           <View style={styles.feedLoading}>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { AdBanner, H1, H2, trackScreenView } from '@/components';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { addScreenSizeListener, screenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
@@ -40,6 +42,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
+  // The stream plays while the screen is on top: the phone must not sleep under it.
+  useKeepScreenAwake(useIsFocused());
 
   const orientationDidChange = useCallback(
     (value: string) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/api/config';
+import { LOAD_FAILURE_TEXT } from '@/components';
 import { renderApp } from '@/test/renderApp';
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -184,6 +185,27 @@ describe('LiveCollectionContainer', () => {
     await refocus();
     expect(feedAsks()).toBe(2);
     expect(store.getState().trending.data).toHaveLength(posts);
+  });
+
+  it('a failed channel status puts "Reintentar" where the empty state would stand, over the feed', async () => {
+    server.setFault({ path: 'v2/channels/status', status: 500 });
+    const { store } = await openLiveTab();
+    await waitFor(() => expect(livePaths()).toContain('v2/channels/status'));
+    // While the position is pending the list shows only its check, as before.
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    await act(async () => geo.requests[0].succeed(40.4, -3.7));
+    await waitFor(() => expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy());
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByText('Más contenido')).toBeTruthy();
+
+    server.clearFaults();
+    server.clearRequests();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']));
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    // The feed already holds posts: only the channels and the event are asked again.
+    expect(livePaths().sort()).toEqual(['live_event', 'v2/channels/status']);
+    expect(store.getState().live.channels.length).toBeGreaterThan(0);
   });
 
   describe('bad answers never break the screen', () => {

@@ -39,7 +39,7 @@ function slotsOf(key: string): ScheduleSlot[] {
   return slots;
 }
 
-const selector = (label: string) => screen.getByRole('button', { name: label });
+const selector = (label: string) => screen.getByRole('tab', { name: label });
 
 function selectorStyle(label: string) {
   return StyleSheet.flatten(within(selector(label)).getByText(label).props.style);
@@ -62,7 +62,7 @@ async function openScheduleTab() {
   return app;
 }
 
-const selectorsShown = () => screen.queryByRole('button', { name: 'Vexa Mundo' }) !== null;
+const selectorsShown = () => screen.queryByRole('tab', { name: 'Vexa Mundo' }) !== null;
 
 async function slotsListed(slots: ScheduleSlot[]) {
   await waitFor(
