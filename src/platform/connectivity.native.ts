@@ -1,0 +1,20 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectivityModule } from './connectivity';
+import { isOnline, restorationWatch } from './connectivity.shared';
+
+export type { ConnectivityModule } from './connectivity';
+
+/**
+ * NetInfo reports the current state at once and then every change; a report that says online
+ * after one that said offline is a restoration. A missing native module throws at the call: the
+ * app then simply never hears of one.
+ */
+export const onConnectionRestored: ConnectivityModule['onConnectionRestored'] = (listener) => {
+  const report = restorationWatch(listener);
+  try {
+    return NetInfo.addEventListener((state) => report(isOnline(state)));
+  } catch {
+    return () => undefined;
+  }
+};
