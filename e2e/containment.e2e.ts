@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { OTHER_APP_HOST } from './browser';
 import {
   expect,
   openApp,
@@ -36,6 +37,7 @@ async function openStory(page: Page, server: ServerControls, html: string) {
   });
   await openApp(page, '/detalle/1001/news?hideTabBar=true');
   const view = page.locator(`iframe[title="${STORY}"]`);
+  await expect(view).toBeAttached();
   await expect(page.getByTestId('html-placeholder')).toHaveCount(0);
   return { view, content: await webViewContent(page, STORY) };
 }
@@ -255,12 +257,12 @@ test.describe('a story', () => {
   });
 });
 
-test.describe('a player page', () => {
-  const hostile =
-    '<!doctype html><title>Hostil</title><h1>Reproductor hostil</h1>' +
-    '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
-    `<script>${TAKE_OVER}</script>`;
+const HOSTILE_PLAYER =
+  '<!doctype html><title>Hostil</title><h1>Reproductor hostil</h1>' +
+  '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
+  `<script>${TAKE_OVER}</script>`;
 
+test.describe('a player page', () => {
   for (const [where, videoSrc] of [
     ['of the service', undefined],
     ['of another site', 'https://videos.ejemplo.org/hostil'],
@@ -269,9 +271,9 @@ test.describe('a player page', () => {
       const context = page.context();
       const evil = await watchHost(context, 'evil.example');
       await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostile }),
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
       );
-      await watchHost(context, 'videos.ejemplo.org', hostile);
+      await watchHost(context, 'videos.ejemplo.org', HOSTILE_PLAYER);
       if (videoSrc) {
         const record = await detailRecord(server.url, 1008);
         await server.setFault({
@@ -292,4 +294,51 @@ test.describe('a player page', () => {
       expect(evil).toEqual([]);
     });
   }
+});
+
+test.describe('where the app has no frame origins of its own', () => {
+  // The app served under a name that is not this machine's: stories run in an opaque origin and
+  // the service's pages stay closed to the app.
+  let NAME: string;
+  test.beforeEach(({ server }) => {
+    NAME = `http://${OTHER_APP_HOST}:${new URL(server.url).port}`;
+  });
+
+  test('a story still shows at its height, asks before links, and cannot reach the app', async ({
+    page,
+  }) => {
+    await page.goto(`${NAME}/detalle/1001/news?hideTabBar=true`);
+    await expect.poll(() => viewHeight(page)).toBeGreaterThan(200);
+    const content = await webViewContent(page, STORY);
+    expect(
+      await content.locator('body').evaluate(() => {
+        try {
+          return top!.document.title;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).toBe('SecurityError');
+    await content.getByRole('link', { name: 'mapa completo de las obras' }).click();
+    await expect(page.getByText('Enlace externo')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+  });
+
+  test('a player page of its own origin cannot reach, move or rewrite the app', async ({
+    page,
+  }) => {
+    await page
+      .context()
+      .route('**/api/v2/apps/vexa/vod/video?**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
+      );
+    await page.goto(`${NAME}/detalle/1008/news?hideTabBar=true`);
+    expect(new URL(await webViewAddress(page, PLAYER)).origin).toBe(NAME);
+    const player = await webViewContent(page, PLAYER);
+    await player.locator('#tomar').click();
+    await expect(player.locator('#out')).toHaveText(TAKE_OVER_FAILED);
+    expect(new URL(page.url()).pathname).toBe('/detalle/1008/news');
+    await expect(page.getByTestId('detail-list')).toBeVisible();
+  });
 });

@@ -9,6 +9,8 @@ import {
   type LoggedRequest,
 } from '../content-server/src/server';
 
+import { OTHER_APP_HOST } from './browser';
+
 export { expect };
 export type { FaultRule, LoggedRequest };
 
@@ -86,7 +88,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, provide) => {
       const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e');
-      const server = await startContentServer({ port: 0, host: '127.0.0.1', webRoot });
+      const server = await startContentServer({
+        port: 0,
+        host: '127.0.0.1',
+        webRoot,
+        allowedHosts: [OTHER_APP_HOST],
+      });
       await provide(server);
       await server.close();
     },

@@ -1,22 +1,28 @@
 /*
  * The web build's stand-in for a phone's web view (src/platform/webview.tsx draws it in a sandboxed
- * frame). It shows one story or page in a frame of its own and does for each document in it what
- * the phone's web view does: the injected script once the document has been read, the
- * `window.ReactNativeWebView.postMessage` bridge, scripts the app injects later, the load-end
- * report and, for pages, the app's veto over their navigations. It talks to the app only by
- * messages, to the app's origin only, and only for the document it prepared: a document of
- * another origin is out of its reach and gets none of it.
+ * frame). As the frame's host page (webview-frame.html) it shows one story or page in a frame of
+ * its own and does for each document in it what the phone's web view does: the injected script
+ * once the document has been read, the `window.ReactNativeWebView.postMessage` bridge, scripts the
+ * app injects later, the load-end report and, for pages, the app's veto over their navigations.
+ * Where the app has no frame origin to give, a story's first script loads this file instead
+ * (with its token in data-token), and it does the same for that one document itself.
+ *
+ * It talks to the app only by messages, to the app's origin only, and only for the document it
+ * prepared: a document of another origin is out of its reach and gets none of it.
  */
 (function () {
   'use strict';
 
   const KEY = '__dozeFrame';
   const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
-  const token = location.hash.slice(1);
+  const script = document.currentScript;
+  const inline = Boolean(script && script.dataset.token);
+  const token = inline ? script.dataset.token : location.hash.slice(1);
   const app = window.parent;
   if (!token || app === window) return;
 
-  const here = new URL(location.href);
+  // Inside a story this script comes from the app's origin, which is the one it answers to.
+  const here = new URL(inline ? script.src : location.href);
   // Under a subdomain of localhost this page stands in for the app's own origin inside the frame.
   const atFrameOrigin = /\.localhost$/.test(here.hostname);
 
@@ -62,6 +68,7 @@
 
   /** The frame's window when its document is within reach; null for any other origin. */
   function reach() {
+    if (inline) return window;
     try {
       const view = frame.contentWindow;
       return view && view.document ? view : null;
@@ -125,7 +132,7 @@
     view.addEventListener('pagehide', function () {
       if (!live()) return;
       doc = 0;
-      watch();
+      if (frame) watch();
     });
     if (page.readyState === 'loading') {
       page.addEventListener('DOMContentLoaded', function () {
@@ -232,6 +239,17 @@
     watch();
   }
 
+  /** Inside a story: the story is the document to prepare, and its load end is reported. */
+  function startInline(given) {
+    settings = given;
+    prepare(window);
+    const loaded = function () {
+      send({ type: 'load', doc: doc });
+    };
+    if (document.readyState === 'complete') loaded();
+    else window.addEventListener('load', loaded);
+  }
+
   const FIRST_SCRIPT = '<script>parent.__dozeFramePrepare(window);</script>';
   window.__dozeFramePrepare = function (view) {
     if (frame && view === frame.contentWindow && view.document !== prepared) prepare(view);
@@ -241,7 +259,7 @@
     const message = event.data;
     if (event.source !== app || event.origin !== appOrigin) return;
     if (!message || typeof message !== 'object' || message[KEY] !== token) return;
-    if (message.type === 'init' && !settings) start(message);
+    if (message.type === 'init' && !settings) (inline ? startInline : start)(message);
     else if (!settings) return;
     else if (message.type === 'inject' && doc !== 0 && message.doc === doc) {
       const view = reach();

@@ -34,15 +34,16 @@ describe('framePlan', () => {
       },
     ],
     [
-      'a story, elsewhere: an opaque origin',
+      'a story, elsewhere: an opaque origin, with the host script as its first',
       'https://app.dozede.tv',
       { html: '<p>Hola</p>' },
       {
-        via: 'host',
-        src: 'https://app.dozede.tv/webview-frame.html#ab12',
+        via: 'inline',
+        srcdoc:
+          '<script src="https://app.dozede.tv/webview-frame.js" data-token="ab12"></script>' +
+          '<p>Hola</p>',
         sandbox: 'allow-scripts',
         origin: 'null',
-        content: { html: '<p>Hola</p>' },
       },
     ],
     [
@@ -110,7 +111,8 @@ describe('framePlan', () => {
     for (const app of apps) {
       for (const source of [{ html: '<p></p>' }, { uri: `${app}/api/x` }]) {
         const plan = framePlan(source, app, TOKEN);
-        const framedOrigin = plan.src.startsWith('http') ? new URL(plan.src).origin : app;
+        const src = plan.via === 'inline' ? '' : plan.src;
+        const framedOrigin = src.startsWith('http') ? new URL(src).origin : app;
         if (framedOrigin === app) expect(plan.sandbox).not.toContain('allow-same-origin');
         expect(plan.sandbox).not.toMatch(/allow-top-navigation|allow-popups/);
       }

@@ -7,10 +7,13 @@
  * origin of its own, a subdomain of localhost on the same port, which the same service answers.
  * There the frame's host page (public/webview-frame.js) can reach every document of its frame that
  * the service serves, and give it the scripts, messages and navigation veto of the phone's web
- * view. Elsewhere stories run in an opaque origin, and pages stay closed to the app.
+ * view. Elsewhere stories run in an opaque origin, with that script as their first, and pages
+ * stay closed to the app.
  */
 
 export const FRAME_HOST_PATH = '/webview-frame.html';
+/** The host page's script, which a story loads itself where there is no host page to be had. */
+export const FRAME_SCRIPT_PATH = '/webview-frame.js';
 
 /** Sandbox of a story: scripts only; nothing may open or navigate the app. */
 const HTML_SANDBOX = 'allow-scripts';
@@ -50,6 +53,8 @@ export type FramePlan =
       /** What the host shows: the HTML text, or the address it loads. */
       content: { html: string } | { uri: string };
     }
+  /** A story in an opaque origin, whose first script speaks for it. */
+  | { via: 'inline'; srcdoc: string; sandbox: string; origin: 'null' }
   /** The page itself in the frame, out of the app's reach. */
   | { via: 'direct'; src: string; sandbox: string };
 
@@ -64,11 +69,17 @@ export function framePlan(
 ): FramePlan {
   if ('html' in source) {
     const origin = frameOrigin(appOrigin, 'html');
+    if (!origin) {
+      // Inside an opaque sandbox every document has an origin of its own, so no host page could
+      // reach the story: the story's own first script does the host's work for it.
+      const first = `<script src="${encodeURI(appOrigin + FRAME_SCRIPT_PATH)}" data-token="${encodeURIComponent(token)}"></script>`;
+      return { via: 'inline', srcdoc: first + source.html, sandbox: HTML_SANDBOX, origin: 'null' };
+    }
     return {
       via: 'host',
-      src: `${origin ?? appOrigin}${FRAME_HOST_PATH}#${token}`,
-      sandbox: origin ? HTML_SANDBOX + SAME_ORIGIN : HTML_SANDBOX,
-      origin: origin ?? 'null',
+      src: `${origin}${FRAME_HOST_PATH}#${token}`,
+      sandbox: HTML_SANDBOX + SAME_ORIGIN,
+      origin,
       content: { html: source.html },
     };
   }

@@ -156,7 +156,7 @@ export function WebView(props: WebViewProps): ReactElement {
 
   const post = (message: Record<string, unknown>) => {
     const view = frameRef.current?.contentWindow;
-    if (!view || session().gone || plan.via !== 'host') return;
+    if (!view || session().gone || plan.via === 'direct') return;
     // An opaque host has no origin to address; it checks our token and that we sent it.
     view.postMessage({ ...message, [KEY]: token }, plan.origin === 'null' ? '*' : plan.origin);
   };
@@ -173,10 +173,10 @@ export function WebView(props: WebViewProps): ReactElement {
     const current = latest.current;
     switch (message.type) {
       case 'ready':
-        if (plan.via !== 'host') return;
+        if (plan.via === 'direct') return;
         post({
           type: 'init',
-          ...plan.content,
+          ...(plan.via === 'host' ? plan.content : {}),
           injected: current.injectedJavaScript ?? '',
           bridge: current.onMessage !== undefined,
           veto: current.onShouldStartLoadWithRequest !== undefined,
@@ -217,7 +217,7 @@ export function WebView(props: WebViewProps): ReactElement {
   });
 
   useLayoutEffect(() => {
-    if (plan.via !== 'host' || typeof window === 'undefined') return;
+    if (plan.via === 'direct' || typeof window === 'undefined') return;
     if (typeof window.addEventListener !== 'function') return;
     const onWindowMessage = (event: MessageEvent) => {
       const view = frameRef.current?.contentWindow;
@@ -237,7 +237,8 @@ export function WebView(props: WebViewProps): ReactElement {
       setLoaded(true);
       latest.current.onLoadEnd?.();
     } else if (current.loads > 1) {
-      // The host page was replaced by something else: nothing more goes to it or comes from it.
+      // The document that speaks for the frame was replaced: nothing more goes to it or comes
+      // from it.
       current.gone = true;
       current.doc = 0;
     }
@@ -251,7 +252,8 @@ export function WebView(props: WebViewProps): ReactElement {
         key={token}
         ref={frameRef}
         title={title}
-        src={plan.src}
+        src={plan.via === 'inline' ? undefined : plan.src}
+        srcDoc={plan.via === 'inline' ? plan.srcdoc : undefined}
         sandbox={plan.sandbox}
         allow={allow}
         allowFullScreen={allowsFullscreenVideo === true}
