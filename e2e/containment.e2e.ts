@@ -296,6 +296,37 @@ test.describe('a player page', () => {
   }
 });
 
+test('a player page follows, under the veto, the links and forms the viewer sends', async ({
+  page,
+}) => {
+  const context = page.context();
+  await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><h1>Reproductor</h1>' +
+        '<a id="enlace" href="https://anuncios.ejemplo/pagina">Patrocinador</a>' +
+        '<form method="post" action="https://formularios.ejemplo/enviar"><input name="q" value="hola"><button id="enviar">Enviar</button></form>',
+    }),
+  );
+  await watchHost(context, 'anuncios.ejemplo', '<h1>Página del patrocinador</h1>');
+  const sent: (string | null)[] = [];
+  await context.route('https://formularios.ejemplo/**', (route) => {
+    sent.push(route.request().postData());
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Recibido</h1>' });
+  });
+  await openApp(page, '/detalle/1008/news?hideTabBar=true');
+  const player = await webViewContent(page, PLAYER);
+
+  await player.locator('#enlace').click();
+  await expect(player.getByRole('heading', { name: 'Página del patrocinador' })).toBeVisible();
+  await page.goto('/detalle/1008/news?hideTabBar=true');
+  const again = await webViewContent(page, PLAYER);
+  await again.locator('#enviar').click();
+  await expect(again.getByRole('heading', { name: 'Recibido' })).toBeVisible();
+  expect(sent).toEqual(['q=hola']);
+});
+
 test.describe('where the app has no frame origins of its own', () => {
   // The app served under a name that is not this machine's: stories run in an opaque origin and
   // the service's pages stay closed to the app.

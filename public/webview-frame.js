@@ -206,13 +206,17 @@
   function reissue(held) {
     const navigation = held.view.navigation;
     passing = held.target;
+    const form = held.form && (held.form.form || held.form);
     try {
       if (held.kind === 'reload') navigation.reload();
       else if (held.kind === 'traverse' && held.key) navigation.traverseTo(held.key);
-      else if (held.form && held.form.form) held.form.form.submit();
-      else if (held.form && held.form.submit) held.form.submit();
-      else
+      else if (form && form instanceof held.view.HTMLFormElement) {
+        // Sent again with its fields, to where it was going (under this page's origin).
+        form.action = held.target;
+        held.view.HTMLFormElement.prototype.submit.call(form);
+      } else {
         navigation.navigate(held.target, { history: held.kind === 'replace' ? 'replace' : 'auto' });
+      }
     } catch {
       passing = null;
     }
