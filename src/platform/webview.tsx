@@ -6,11 +6,10 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type Ref,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { loadableSource } from './webview.shared';
+import { loadableSource, type NavigationType, type WebViewProps } from './webview.shared';
 
 /**
  * A web view that shows an HTML text or loads an address, runs scripts in its page, passes the
@@ -26,47 +25,13 @@ import { loadableSource } from './webview.shared';
  * require: they get neither scripts nor the veto.
  */
 
-export type NavigationType =
-  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
-
-export interface LoadRequest {
-  url: string;
-  navigationType: NavigationType;
-}
-
-export interface WebViewHandle {
-  /** Runs a script in the current page; end it with `true;`. */
-  injectJavaScript(code: string): void;
-}
-
-export type WebViewSource = { html: string } | { uri: string };
-
-export interface WebViewProps {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  /** Runs in every document the view loads, once it has been read and before `onLoadEnd`. */
-  injectedJavaScript?: string;
-  /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
-  onLoadEnd?: () => void;
-  /** Asked before the page follows a navigation; false refuses it. */
-  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
-  scalesPageToFit?: boolean;
-  mediaPlaybackRequiresUserAction?: boolean;
-  allowsInlineMediaPlayback?: boolean;
-  allowsFullscreenVideo?: boolean;
-  thirdPartyCookiesEnabled?: boolean;
-  scrollEnabled?: boolean;
-  bounces?: boolean;
-  /** Shows `renderLoading` from the start until the first load ends. */
-  startInLoadingState?: boolean;
-  renderLoading?: () => ReactElement;
-  /** Android: draw the page into its own hardware texture. */
-  androidHardwareLayer?: boolean;
-  testID?: string;
-  accessibilityLabel?: string;
-  ref?: Ref<WebViewHandle>;
-}
+export type {
+  LoadRequest,
+  NavigationType,
+  WebViewHandle,
+  WebViewProps,
+  WebViewSource,
+} from './webview.shared';
 
 const MESSAGE_KEY = '__dozeWebViewMessage';
 const INJECT_KEY = '__dozeWebViewInject';
