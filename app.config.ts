@@ -44,7 +44,10 @@ function nativePlugins(): ExpoConfig['plugins'] {
         },
       },
     ],
+    // Upright from the first frame on both phones: initialOrientation is iOS's, the Android
+    // activity is declared portrait by the plugin after it.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/withAndroidPortraitStart',
   ];
 }
 
@@ -53,8 +56,8 @@ const config: ExpoConfig = {
   slug: 'doze-de',
   scheme: 'dozede',
   version: '1.0.0',
-  // The app is held in portrait by its screens (the orientation plugin starts it upright and the
-  // home, news, detail and live screens lock it); the players still need landscape to go full screen.
+  // The app starts upright and stays so (see the orientation plugins below); the screens that play
+  // video unlock it while they are shown, so the players can go full screen in landscape.
   orientation: 'default',
   userInterfaceStyle: 'light',
   ios: {

@@ -27,10 +27,11 @@ import type { GalleryImage, PostDetail } from '@/api/records';
 import { AdBanner, Body, CoverImage, H1, trackScreenView } from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
+import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { addOrientationListener } from '@/platform/orientation';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -164,7 +165,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       cancelAnimationFrame(frame);
       removeOrientationListener();
       dispatch(clearPost());
-      void lockPortrait();
     };
     // Runs once: when the screen is first shown and when it is closed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -224,6 +224,14 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
 
   // A screen in the background that holds another screen's post shows nothing of it.
   const ownPost = record !== null && postId !== undefined && !holdsOtherPost(record, postId);
+  // Only a video has a landscape form: the screen turns with the phone while it shows one.
+  const showsVideo =
+    record !== null &&
+    ownPost &&
+    !postSlice.isFetching &&
+    !isGallery(record) &&
+    record.content_type === 'video';
+  useRotationWhileShown(isFocused && showsVideo);
   if (postId === undefined) return <View style={styles.white} />;
   if (!record || postSlice.isFetching || (!isFocused && !ownPost)) {
     return (

@@ -1,13 +1,15 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
+import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
-import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { addOrientationListener } from '@/platform/orientation';
 import { useAppDispatch } from '@/state/hooks';
 
 type Orientation = 'portrait' | 'landscape';
@@ -44,6 +46,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
+  // The player turns with the phone while it is in front; portrait again once it closes.
+  useRotationWhileShown(useIsFocused());
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -73,7 +77,6 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     return () => {
       unsubscribe();
       playerRef.current = null;
-      void lockPortrait();
     };
     // Reported once, when the screen is created; the handler keeps its state in refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
