@@ -28,6 +28,22 @@ function check(label, cmd, args, env) {
   console.log(`--- ${label}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
+/** The line figures of the files that jest's coverage holds (the JSON report prints no table). */
+function printLineCoverage(coverageMap) {
+  if (!coverageMap) return;
+  console.log('\nLines covered (jest.config.js holds each phone file to its threshold):');
+  for (const [file, data] of Object.entries(coverageMap)) {
+    const lines = new Map();
+    for (const [id, statement] of Object.entries(data.statementMap)) {
+      const line = statement.start.line;
+      lines.set(line, (lines.get(line) ?? 0) + data.s[id]);
+    }
+    const covered = [...lines.values()].filter((count) => count > 0).length;
+    const share = lines.size === 0 ? 100 : (100 * covered) / lines.size;
+    console.log(`  ${share.toFixed(1).padStart(5)} %  ${file.replace(root, '')}`);
+  }
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -60,6 +76,7 @@ if (jest) {
 }
 if (jestStatus !== 0 && jest && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites)
   totals.failed += 1;
+printLineCoverage(jest?.coverageMap);
 
 // The phone bundles, built as a release build would build them; only a break matters here, so they
 // go to a folder that is removed afterwards.
