@@ -181,8 +181,19 @@ test('an outside slide asks before leaving, and "Cancel" keeps the viewer in the
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
   await expect(page.getByText('¿Estás seguro que quieres continuar?')).toBeVisible();
   const buttons = page.getByRole('button', { name: /^(Cancel|OK)$/ });
-  await expect(buttons).toHaveText([/cancel/i, /ok/i]);
+  // Drawn as written, not in capitals.
+  expect(
+    await buttons.evaluateAll((found) => found.map((button) => (button as HTMLElement).innerText)),
+  ).toEqual(['Cancel', 'OK']);
 
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
+
+  // Only Android dismisses it without a choice: in the browser a tap outside leaves it open.
+  await outside.click();
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
+  await page.touchscreen.tap(5, 5);
+  await expect(page.getByText('Vas a salir del app de DozeDE')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Vas a salir del app de DozeDE')).toBeHidden();
   await expect(outside).toBeVisible();

@@ -11,8 +11,9 @@ import {
 } from './fixtures';
 
 // A broken content service, endpoint by endpoint: the page must never throw (the fixtures fail a
-// journey on any uncaught page error), each screen shows what it shows without content, and a
-// later good answer brings the content back wherever the screen asks again.
+// journey on any uncaught page error), a screen left without content offers "Reintentar" (or
+// shows what it shows without content), and a later good answer brings the content back wherever
+// the screen asks again.
 
 type Fault = Omit<FaultRule, 'path'>;
 
@@ -26,6 +27,16 @@ const SLOW: Fault = { delayMs: 2500 };
 const EMPTY_LIVE = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
 
 const spinner = (page: Page) => page.getByLabel('Cargando', { exact: true });
+const notice = (page: Page) => page.getByText('No se pudo cargar el contenido.', { exact: true });
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Reintentar', exact: true });
+
+/** The failure notice stands where the indicator was; the service is mended and "Reintentar" pressed. */
+async function retryMended(page: Page, server: ServerControls) {
+  await expect(notice(page)).toBeVisible();
+  await expect(retryButton(page)).toBeVisible();
+  await server.clearFaults();
+  await retryButton(page).click();
+}
 const sectionHeaders = (page: Page) => page.getByRole('button', { name: /^ver más / });
 
 /** Waits until the service has answered `path` and the page has had a moment to draw it. */
@@ -42,21 +53,36 @@ async function serviceAnswer<T>(server: ServerControls, path: string): Promise<T
 test.describe('home', () => {
   for (const path of ['portada_slides', 'v2/apps/vexa/home']) {
     for (const [kind, fault] of FAILURES) {
-      test(`${kind} for ${path} keeps the indicator; a reload shows the sections`, async ({
+      test(`${kind} for ${path} offers "Reintentar", which shows the sections`, async ({
         page,
         server,
       }) => {
         await server.setFault({ path, ...fault });
         await openApp(page, '/');
         await answered(page, server, path);
-        await expect(spinner(page)).toBeVisible();
+        await expect(spinner(page)).toHaveCount(0);
         await expect(sectionHeaders(page)).toHaveCount(0);
 
-        await server.clearFaults();
-        await page.reload();
+        await retryMended(page, server);
         await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+        await expect(notice(page)).toHaveCount(0);
       });
     }
+
+    test(`"Reintentar" with a slow ${path} shows the indicator, not the notice, until the sections`, async ({
+      page,
+      server,
+    }) => {
+      await server.setFault({ path, status: 500 });
+      await openApp(page, '/');
+      await expect(notice(page)).toBeVisible();
+      await server.clearFaults();
+      await server.setFault({ path, ...SLOW });
+      await retryButton(page).click();
+      await expect(spinner(page)).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+    });
 
     test(`a slow ${path} shows the indicator, then the sections`, async ({ page, server }) => {
       await server.setFault({ path, ...SLOW });
@@ -70,20 +96,15 @@ test.describe('home', () => {
 
 test.describe('news screen', () => {
   for (const [kind, fault] of FAILURES) {
-    test(`${kind} keeps the indicator; opening it again shows the blocks`, async ({
-      page,
-      server,
-    }) => {
+    test(`${kind} offers "Reintentar", which shows the blocks`, async ({ page, server }) => {
       await openApp(page, '/');
       await server.setFault({ path: 'v2/apps/vexa/news', ...fault });
       await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
       await answered(page, server, 'v2/apps/vexa/news');
-      await expect(spinner(page).last()).toBeVisible();
       await expect(page.getByRole('button', { name: 'ver más Locales' })).toHaveCount(0);
+      await expect(backButton(page)).toBeVisible();
 
-      await server.clearFaults();
-      await backButton(page).click();
-      await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
+      await retryMended(page, server);
       await expect(page.getByRole('button', { name: 'ver más Locales' })).toBeVisible();
     });
   }
@@ -93,17 +114,15 @@ test.describe('collection screen', () => {
   const ADDRESS = '/coleccion?resource=portada_mos_noticias&resourceTitle=Portada';
 
   for (const [kind, fault] of FAILURES) {
-    test(`${kind} for the first page keeps the indicator; a reload lists the posts`, async ({
+    test(`${kind} for the first page offers "Reintentar", which lists the posts`, async ({
       page,
       server,
     }) => {
       await server.setFault({ path: 'portada_mos_noticias', ...fault });
       await openApp(page, ADDRESS);
       await answered(page, server, 'portada_mos_noticias');
-      await expect(spinner(page).last()).toBeVisible();
 
-      await server.clearFaults();
-      await page.reload();
+      await retryMended(page, server);
       const first = await serviceAnswer<{ items: { title: string }[] }>(
         server,
         'portada_mos_noticias',
@@ -160,21 +179,21 @@ test.describe('detail screen', () => {
   });
 
   for (const [kind, fault] of FAILURES) {
-    test(`${kind} for the post leaves the screen empty; a reload shows the story`, async ({
+    test(`${kind} for the post offers "Reintentar", which shows the story`, async ({
       page,
       server,
     }) => {
       await server.setFault({ path: 'noticias_get_details/1001', ...fault });
       await openApp(page, ADDRESS);
       await answered(page, server, 'noticias_get_details/1001');
-      // An empty record: nothing under the header, and no indicator either.
+      // Nothing of the story, and no indicator either; the way back stays.
       await expect(story(page)).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(backButton(page)).toBeVisible();
 
-      await server.clearFaults();
-      await page.reload();
+      await retryMended(page, server);
       await expect(story(page).getByText(title, { exact: true })).toBeVisible();
+      await expect(story(page).getByText('Más contenido', { exact: true })).toBeAttached();
     });
   }
 
@@ -195,6 +214,8 @@ test.describe('detail screen', () => {
       await expect(story(page).getByText(title, { exact: true })).toBeVisible();
       await answered(page, server, 'v2/feed?current_id=1001');
       await expect(page.getByText('Más contenido', { exact: true })).toHaveCount(0);
+      // A screen with its story changes nothing.
+      await expect(notice(page)).toHaveCount(0);
     });
 
     test(`${kind} for the poll shows the story without its poll`, async ({ page, server }) => {
@@ -235,14 +256,20 @@ test.describe('live channels screen', () => {
   });
 
   for (const [kind, fault] of FAILURES) {
-    test(`${kind} for the channels shows the empty state and the feed`, async ({
+    test(`${kind} for the channels offers "Reintentar" over the feed, which brings the cards`, async ({
       page,
       server,
     }) => {
       await server.setFault({ path: 'v2/channels/status', ...fault });
       await openApp(page, '/envivo');
-      await expect(page.getByLabel(EMPTY_LIVE)).toBeVisible();
+      await expect(notice(page)).toBeVisible();
+      // Not the empty state: nobody knows what is on the air.
+      await expect(page.getByLabel(EMPTY_LIVE)).toHaveCount(0);
       await expect(page.getByText('Más contenido', { exact: true })).toBeVisible();
+
+      await retryMended(page, server);
+      await expect(page.getByRole('button', { name: 'Doze.DE', exact: true })).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
     });
   }
 
@@ -269,8 +296,8 @@ test.describe('live channels screen', () => {
   }) => {
     const feed = await serviceAnswer<{ items: { title: string }[] }>(server, 'v2/feed');
     const firstPost = page.getByRole('button', { name: feed.items[0].title, exact: true });
-    // Without channels the screen shows its empty state with the feed under it.
-    await server.setFault({ path: 'v2/channels/status', status: 500 });
+    // Without channels on the air the screen shows its empty state with the feed under it.
+    await server.setFault({ path: 'v2/channels/status', json: [] });
     await server.setFault({ path: 'v2/feed', status: 500 });
     await openApp(page, '/envivo');
     await expect(page.getByLabel(EMPTY_LIVE)).toBeVisible();
@@ -286,15 +313,14 @@ test.describe('live channels screen', () => {
 
 test.describe('search screen', () => {
   for (const [kind, fault] of FAILURES) {
-    test(`${kind} keeps the indicator; a reload shows the catalogue`, async ({ page, server }) => {
+    test(`${kind} offers "Reintentar", which shows the catalogue`, async ({ page, server }) => {
       await server.setFault({ path: 'programas_get_programs_apps', ...fault });
       await openApp(page, '/busqueda');
       await answered(page, server, 'programas_get_programs_apps');
-      await expect(spinner(page)).toBeVisible();
+      await expect(spinner(page)).toHaveCount(0);
       await expect(page.getByPlaceholder('Ej. Tarde Viva')).toHaveCount(0);
 
-      await server.clearFaults();
-      await page.reload();
+      await retryMended(page, server);
       await expect(page.getByRole('button', { name: 'Tarde Viva', exact: true })).toBeVisible();
     });
   }
@@ -311,7 +337,7 @@ test.describe('search screen', () => {
 test.describe('schedule screen', () => {
   const slots = (page: Page) => page.getByText(/M - \d/);
   const selector = (page: Page, label: string) =>
-    page.getByRole('button', { name: label, exact: true });
+    page.getByRole('tab', { name: label, exact: true });
 
   for (const [kind, fault] of FAILURES) {
     test(`${kind} shows the selectors without slots; a press loads them`, async ({
@@ -337,6 +363,60 @@ test.describe('schedule screen', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(slots(page).first()).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the connection coming back', () => {
+  const catalogueTile = (page: Page) =>
+    page.getByRole('button', { name: 'Tarde Viva', exact: true });
+
+  test('a screen whose loads failed offline loads again by itself', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openApp(page, '/');
+    await expect(sectionHeaders(page).first()).toBeVisible();
+    await context.setOffline(true);
+    await tabButton(page, 'Búsqueda').click();
+    await expect(notice(page)).toBeVisible();
+    await server.clearRequests();
+
+    await context.setOffline(false);
+    await expect(catalogueTile(page)).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    expect((await server.requests()).map((request) => request.path)).toEqual([
+      'programas_get_programs_apps',
+    ]);
+  });
+
+  test('a screen opened on a stack while offline loads by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, '/');
+    await expect(sectionHeaders(page).first()).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
+    await expect(notice(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: 'ver más Locales' })).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('screens that show their content ask nothing again', async ({ page, context, server }) => {
+    await openApp(page, '/');
+    await expect(sectionHeaders(page).first()).toBeVisible();
+    await tabButton(page, 'Búsqueda').click();
+    await expect(catalogueTile(page)).toBeVisible();
+    await server.clearRequests();
+
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    expect(await server.requests()).toEqual([]);
+    await expect(catalogueTile(page)).toBeVisible();
   });
 });
 

@@ -24,8 +24,7 @@ const CHANNELS: [string, string][] = [
   ['Vexa Deportes', 'vexa2'],
 ];
 
-const selector = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
+const selector = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** The selected look: bold 24 in the accent red; the others medium 18, greyed. */
 async function selectorLook(page: Page, label: string) {

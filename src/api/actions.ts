@@ -14,8 +14,11 @@ import type {
 import { callApi, faultText } from './callApi';
 import type { RecordId } from './records';
 
-/** What dispatching a loader yields: settles when it has finished, never rejects. */
-export type LoadingAction = AsyncAction<Promise<void>>;
+/**
+ * What dispatching a loader yields: settles when it has finished, never rejects; true when the
+ * answer landed through the success action, false when the load ended in its failure action.
+ */
+export type LoadingAction = AsyncAction<Promise<boolean>>;
 
 // ---- Builders ----------------------------------------------------------------------------------
 
@@ -165,8 +168,14 @@ export const setGeoInPR = (isInPR: boolean): ToggleGeoInPRAction => ({
 export const toggleFullscreen = (): AsyncAction => (dispatch, getState) => {
   dispatch(setFullscreen(getState().ui.isFullscreen));
 };
+/**
+ * Turns the home-region flag on. Only ever on: the live screen can be created again over the same
+ * store (the error screen's way back rebuilds the navigation map), and a second answer from inside
+ * the region must not hide the region's channels again.
+ */
 export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
-  dispatch(setGeoInPR(getState().ui.isInPR));
+  const { isInPR } = getState().ui;
+  if (!isInPR) dispatch(setGeoInPR(isInPR));
 };
 
 // ---- Loaders -----------------------------------------------------------------------------------
@@ -186,7 +195,8 @@ function fieldOrWhole(answer: unknown, field: string): unknown {
 /**
  * The loading family: the request action is reduced before the request leaves; the answer's
  * payload lands through the success action. A failed call, or a fault while reducing the request
- * or the success action, ends in the failure action instead. Nothing is raised to the dispatcher.
+ * or the success action, ends in the failure action instead. Nothing is raised to the dispatcher;
+ * it learns only whether the answer landed.
  */
 function loading(
   path: string,
@@ -200,12 +210,14 @@ function loading(
       dispatch(request());
       const answer = await callApi(path, settings?.());
       dispatch(success(answer));
+      return true;
     } catch (fault) {
       try {
         dispatch(failure(faultText(fault)));
       } catch {
         // A failure action never faults in our reducers; if one ever did, the store kept its state.
       }
+      return false;
     }
   };
 }

@@ -44,6 +44,23 @@ describe('CoverImage', () => {
     );
   });
 
+  it.each<[string, string | undefined, { accessible: boolean; accessibilityLabel: string }]>([
+    [
+      'a labelled picture is content, read with its label',
+      'Dialta Noticias',
+      { accessible: true, accessibilityLabel: 'Dialta Noticias' },
+    ],
+    [
+      'an unlabelled picture is decorative: hidden, empty text alternative',
+      undefined,
+      { accessible: false, accessibilityLabel: '' },
+    ],
+    ['an empty label counts as none', '', { accessible: false, accessibilityLabel: '' }],
+  ])('%s', (_case, label, expected) => {
+    render(<CoverImage source={picture} style={size} accessibilityLabel={label} />);
+    expect(screen.UNSAFE_getByType(Image).props).toEqual(expect.objectContaining(expected));
+  });
+
   it('lays the dark gradient over the whole picture by default', () => {
     render(<CoverImage source={picture} style={size} />);
     const overlay = screen.UNSAFE_getByType(LinearGradient);

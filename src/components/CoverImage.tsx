@@ -11,6 +11,12 @@ export interface CoverImageProps extends Omit<ImageProps, 'priority'> {
   priority?: string | null;
 }
 
+/**
+ * A picture that only repeats what its control already says (a card's picture in a button labelled
+ * with the card's title): hidden from screen readers, and an empty text alternative on the web.
+ */
+export const DECORATIVE_PICTURE = { accessible: false, accessibilityLabel: '' } as const;
+
 export const COVER_GRADIENT = {
   colors: ['rgba(23, 32, 42, 0)', '#17202A'] as const,
   locations: [0.5, 0.95] as const,
@@ -20,6 +26,12 @@ export const COVER_GRADIENT = {
 export function coverPriority(priority: unknown): CoverPriority | undefined {
   if (priority === undefined || priority === null || priority === '') return 'normal';
   return priority === 'low' || priority === 'normal' || priority === 'high' ? priority : undefined;
+}
+
+/** A picture with a label of its own is content; without one it is decorative (its card says it). */
+function pictureAccessibility({ accessibilityLabel, accessible }: CoverImageProps) {
+  if (!accessibilityLabel) return DECORATIVE_PICTURE;
+  return { accessibilityLabel, accessible: accessible ?? true };
 }
 
 // The container takes the picture's size so the overlay covers exactly the picture.
@@ -49,7 +61,7 @@ export function CoverImage(props: CoverImageProps) {
           pointerEvents="none"
         />
       )}
-      <Image {...props} priority={coverPriority(priority)} />
+      <Image {...props} {...pictureAccessibility(props)} priority={coverPriority(priority)} />
     </View>
   );
 }

@@ -12,18 +12,26 @@ describe('kit texts', () => {
     ['H1', H1, { fontFamily: 'Roboto-Bold', fontSize: 22, color: '#17202A' }],
     ['H2', H2, { fontFamily: 'Roboto-Medium', fontSize: 18, color: '#17202A' }],
     ['Body', Body, { fontFamily: 'Roboto-Medium', fontSize: 14, color: '#393E43' }],
-  ])('%s keeps its own style over the caller style, white when dark', (_name, Kit, expected) => {
-    render(
-      <>
-        <Kit style={{ fontFamily: 'Courier', fontSize: 40, color: 'red', margin: 12 }}>claro</Kit>
-        <Kit dark style={{ color: 'red' }}>
-          oscuro
-        </Kit>
-      </>,
-    );
-    expect(textStyle('claro')).toEqual(expected);
-    expect(textStyle('oscuro')).toEqual({ ...expected, color: '#FFF' });
-  });
+  ])(
+    '%s keeps its face, size and colour over the caller style, white when dark',
+    (_name, Kit, expected) => {
+      render(
+        <>
+          <Kit style={{ fontFamily: 'Courier', fontSize: 40, color: 'red', textAlign: 'center' }}>
+            claro
+          </Kit>
+          <Kit dark style={{ color: 'red' }}>
+            oscuro
+          </Kit>
+          <Kit>solo</Kit>
+        </>,
+      );
+      // The caller's alignment is not part of the kit's look: it reaches the text.
+      expect(textStyle('claro')).toEqual({ ...expected, textAlign: 'center' });
+      expect(textStyle('oscuro')).toEqual({ ...expected, color: '#FFF' });
+      expect(textStyle('solo')).toEqual(expected);
+    },
+  );
 
   it('turns font scaling off unless the caller switches it on', () => {
     render(

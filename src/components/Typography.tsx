@@ -60,14 +60,15 @@ const styles = StyleSheet.create({
 type KitStyle = (typeof styles)[keyof typeof styles];
 
 function kitText(displayName: string, light: KitStyle, dark: KitStyle) {
-  function KitText({ dark: isDark, style: _callerStyle, allowFontScaling, ...rest }: KitTextProps) {
-    // The caller's style is dropped on purpose: every screen shows the same text styles.
+  function KitText({ dark: isDark, style, allowFontScaling, ...rest }: KitTextProps) {
+    // The kit's face, size and colour always win, so every screen shows the same text styles; the
+    // rest of the caller's style (alignment, spacing) still reaches the text.
     return (
       <View>
         <Text
           {...rest}
           allowFontScaling={allowFontScaling ?? false}
-          style={isDark ? dark : light}
+          style={[style, isDark ? dark : light]}
         />
       </View>
     );

@@ -1,5 +1,7 @@
 export { AdBanner, getStandardSize, type AdBannerProps, type BannerSize } from './AdBanner';
-export { CoverImage, type CoverImageProps } from './CoverImage';
+export { CoverImage, DECORATIVE_PICTURE, type CoverImageProps } from './CoverImage';
 export { GradientHeader, type GradientHeaderProps } from './GradientHeader';
 export { trackScreenView, type TrackedRoute } from './trackScreenView';
 export { Body, FontGate, H1, H2, useAppFonts, type KitTextProps } from './Typography';
+export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
+export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DetailContainer from '@/screens/detail/DetailContainer';
@@ -89,19 +90,26 @@ function stackOptions(tab: TabName): StackNavigationOptions {
   return tab === 'HomeTab' ? { ...STACK_OPTIONS, headerMode: 'screen' } : STACK_OPTIONS;
 }
 
+// A tab kept alive behind the focused one is only hidden from sight and from screen readers; on
+// the web its controls would still take the keyboard's focus. `inert` takes them out of both.
+const inertWhen = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
+
 function tabStack(tab: TabName) {
   function TabStack() {
+    const hidden = !useIsFocused();
     return (
-      <Stack.Navigator initialRouteName={TAB_STACKS[tab][0]} screenOptions={stackOptions(tab)}>
-        {TAB_STACKS[tab].map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={SCREENS[name as keyof typeof SCREENS]}
-            options={routeOptions(tab, name)}
-          />
-        ))}
-      </Stack.Navigator>
+      <View style={styles.tabScene} {...inertWhen(hidden)}>
+        <Stack.Navigator initialRouteName={TAB_STACKS[tab][0]} screenOptions={stackOptions(tab)}>
+          {TAB_STACKS[tab].map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name as keyof typeof SCREENS]}
+              options={routeOptions(tab, name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `${tab}Stack`;
@@ -179,4 +187,5 @@ const styles = StyleSheet.create({
   homeIcon: { width: 35, height: 35 },
   iconBox: { width: 35, height: 35 },
   hidden: { display: 'none' },
+  tabScene: { flex: 1 },
 });

@@ -8,8 +8,9 @@ export interface AlertButtonSpec {
 
 export interface AlertOptions {
   /**
-   * The viewer may dismiss the alert without choosing (a tap outside it, Android's back button),
-   * which counts as its cancel button. Off unless asked.
+   * On Android the viewer may dismiss the alert without choosing (a tap outside it, the back
+   * button), which counts as its cancel button. Off unless asked; iOS and the web never dismiss an
+   * alert without a choice.
    */
   cancelable?: boolean;
 }

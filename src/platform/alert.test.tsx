@@ -45,26 +45,24 @@ describe('AlertHost', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each([
-    ['a cancelable alert closes as its cancel button on a tap outside', true],
-    ['other alerts cannot be dismissed without choosing', false],
-  ])('%s', (_name, cancelable) => {
-    const onCancel = jest.fn();
-    render(<AlertHost />);
-    act(() =>
-      showAlert('Salir', '¿Seguro?', [{ text: 'Cancel', style: 'cancel', onPress: onCancel }], {
-        cancelable,
-      }),
-    );
-    const outside = screen.queryByRole('button', { name: 'Cerrar' });
-    if (cancelable) fireEvent.press(outside!);
-    else {
-      expect(outside).toBeNull();
+  // Being dismissed without a choice is Android's alone: the web dialog stays until a button.
+  it.each([true, false])(
+    'an alert with cancelable %s has no way out but its buttons',
+    (cancelable) => {
+      const onCancel = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert('Salir', '¿Seguro?', [{ text: 'Cancel', style: 'cancel', onPress: onCancel }], {
+          cancelable,
+        }),
+      );
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(screen.getByText('Salir')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    }
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Salir')).toBeNull();
-  });
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Salir')).toBeNull();
+    },
+  );
 
   it('closes even when a button handler throws', () => {
     render(<AlertHost />);

@@ -17,7 +17,6 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButtonSpec[];
-  cancelable: boolean;
 }
 
 // The browser's own dialogs offer at most two fixed buttons, so alerts wait in this small queue
@@ -55,7 +54,6 @@ export function showAlert(
       title: alertTitle(title),
       message: alertMessage(message),
       buttons: normaliseButtons(buttons),
-      cancelable: options?.cancelable === true,
     },
   ]);
 }
@@ -84,15 +82,6 @@ export function AlertHost(): ReactElement | null {
       }}
     >
       <View style={styles.backdrop}>
-        {alert.cancelable && (
-          // A tap outside the card dismisses a cancelable alert, as on Android.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            style={StyleSheet.absoluteFill}
-            onPress={() => press(alert, cancel)}
-          />
-        )}
         <View style={styles.card}>
           <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
             {alert.title}
@@ -152,12 +141,8 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'Roboto-Medium', fontSize: 15, color: '#393E43', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: {
-    fontFamily: 'Roboto-Bold',
-    fontSize: 15,
-    color: '#FD2E32',
-    textTransform: 'uppercase',
-  },
+  // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#FD2E32' },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });

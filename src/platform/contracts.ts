@@ -10,6 +10,10 @@ import type * as analytics from './analytics';
 import type { AnalyticsModule } from './analytics.shared';
 import type * as appVersion from './appVersion';
 import type { AppVersionModule } from './appVersion.shared';
+import type * as connectivity from './connectivity';
+import type { ConnectivityModule } from './connectivity.shared';
+import type * as keepAwake from './keepAwake';
+import type { KeepAwakeModule } from './keepAwake.shared';
 import type * as location from './location';
 import type { LocationModule } from './location.shared';
 import type * as orientation from './orientation';
@@ -30,6 +34,8 @@ export type PlatformModules = [
   Implements<AlertModule, typeof alert>,
   Implements<AnalyticsModule, typeof analytics>,
   Implements<AppVersionModule, typeof appVersion>,
+  Implements<ConnectivityModule, typeof connectivity>,
+  Implements<KeepAwakeModule, typeof keepAwake>,
   Implements<LocationModule, typeof location>,
   Implements<OrientationModule, typeof orientation>,
   Implements<PushModule, typeof push>,

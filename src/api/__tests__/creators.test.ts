@@ -22,15 +22,22 @@ describe('synchronous creators and builders', () => {
     expect(action).toStrictEqual(expected);
   });
 
-  it.each([
-    ['toggleFullscreen', A.toggleFullscreen, 'isFullscreen'],
-    ['toggleGeoInPR', A.toggleGeoInPR, 'isInPR'],
-  ] as const)('%s flips the flag it reads, and back again', (_name, toggle, flag) => {
+  it('toggleFullscreen flips the flag it reads, and back again', () => {
     const store = createAppStore();
-    store.dispatch(toggle());
-    expect(store.getState().ui[flag]).toBe(true);
-    store.dispatch(toggle());
-    expect(store.getState().ui[flag]).toBe(false);
+    store.dispatch(A.toggleFullscreen());
+    expect(store.getState().ui.isFullscreen).toBe(true);
+    store.dispatch(A.toggleFullscreen());
+    expect(store.getState().ui.isFullscreen).toBe(false);
+  });
+
+  it('toggleGeoInPR turns the home-region flag on and never off again', () => {
+    const store = createAppStore();
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().ui.isInPR));
+    store.dispatch(A.toggleGeoInPR());
+    store.dispatch(A.toggleGeoInPR());
+    expect(store.getState().ui.isInPR).toBe(true);
+    expect(seen).toEqual([true]);
   });
 
   it('builds a loader without sending anything until it is dispatched', () => {

@@ -201,7 +201,7 @@ describe('success payloads from the content service', () => {
     const answer = await raw(path);
     server.clearRequests();
     const { result, state, types } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(true);
     expect(types).toHaveLength(2);
     expect(types[1]).toBe(successType);
     expect(select(state)).toEqual(expected(answer));
@@ -281,8 +281,8 @@ describe('malformed answers keep every slice in its shape', () => {
     ['slides answer that is null', loadSlides, 'portada_slides', null, (s) => s.slides.data, null],
     ['slides with items as a record', loadSlides, 'portada_slides', { items: { a: 1 } }, (s) => s.slides.data, null],
     ['blocks as a record', () => loadBlocks('v2/apps/vexa/home'), 'v2/apps/vexa/home', { blocks: { id: 1 } }, (s) => s.blocks.data.home, null],
-    ['a post detail that is a list', () => loadPost('news', 1), 'noticias_get_details/1', [{ id: 1 }], (s) => s.post.data, null],
-    ['a post whose details is a text', () => loadPost('news', 1), 'noticias_get_details/1', { details: 'x' }, (s) => s.post.data, null],
+    ['a post detail that is a list is an empty post', () => loadPost('news', 1), 'noticias_get_details/1', [{ id: 1 }], (s) => s.post.data, {}],
+    ['a post whose details is a text is an empty post', () => loadPost('news', 1), 'noticias_get_details/1', { details: 'x' }, (s) => s.post.data, {}],
     ['a poll that is a text', () => loadPoll('v2/poll', 1), 'v2/poll/1', { poll: 'x' }, (s) => s.poll.data, null],
     ['results whose answers is a number', () => loadPollResults('v2/poll', 1), 'v2/poll/1?results=1', { result: { answers: 5 } }, (s) => s.pollVoteResults.data, null],
     ['channel status that is a record', checkIfLive, 'v2/channels/status', { canal: {} }, (s) => s.live.channels, []],
@@ -291,7 +291,7 @@ describe('malformed answers keep every slice in its shape', () => {
   ])('%s', async (_name, make, path, json, select, expected) => {
     server.setFault({ path, json });
     const { result, state } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(true);
     expect(select(state)).toEqual(expected);
   });
 });
@@ -315,7 +315,7 @@ describe('failures', () => {
   ])('%s: a 404 ends in the failure action, once, without retry', async (_name, make, path, failure) => {
     server.setFault({ path, status: 404, json: { error: text } });
     const { result, actions } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(false);
     expect(actions).toHaveLength(2);
     expect(actions[1]).toStrictEqual(failure);
     expect(server.requests()).toHaveLength(1);
@@ -387,7 +387,7 @@ describe('faults while reducing take the failure path', () => {
   ])('%s', async (_name, make, path, json, failure) => {
     server.setFault({ path, json });
     const { result, actions, types } = await run(make());
-    expect(result).toBeUndefined();
+    expect(result).toBe(false);
     // The success action was dispatched but could not be reduced; only the failure landed.
     expect(types).toHaveLength(3);
     expect(actions[2]).toStrictEqual(failure);
@@ -422,7 +422,7 @@ describe('requests', () => {
       }
     });
     server.setFault({ path: 'portada_mos_noticias', delayMs: 50 });
-    const done: Promise<void> = store.dispatch(loadPosts('portada_mos_noticias'));
+    const done: Promise<boolean> = store.dispatch(loadPosts('portada_mos_noticias'));
     expect(seenAtRequest).toEqual([{ isFetching: true, logged: 0 }]);
     expect(store.getState().posts.isFetching).toBe(true);
     await done;

@@ -50,11 +50,9 @@ describe('a refused connection', () => {
   it('ends each loader in its failure action, and the dispatcher sees no fault', async () => {
     const expected = api.CONNECTION_FAULT_TEXT;
     const appStore = store.createAppStore();
-    await expect(appStore.dispatch(actions.loadPost('news', 1001))).resolves.toBeUndefined();
-    await expect(appStore.dispatch(actions.loadSlides())).resolves.toBeUndefined();
-    await expect(
-      appStore.dispatch(actions.sendPollVote('v2/poll/501', [11])),
-    ).resolves.toBeUndefined();
+    await expect(appStore.dispatch(actions.loadPost('news', 1001))).resolves.toBe(false);
+    await expect(appStore.dispatch(actions.loadSlides())).resolves.toBe(false);
+    await expect(appStore.dispatch(actions.sendPollVote('v2/poll/501', [11]))).resolves.toBe(false);
     const state = appStore.getState();
     expect(state.post).toMatchObject({ data: {}, isFetching: false, error: true });
     expect(state.slides).toMatchObject({ data: [], isFetching: false, error: true });

@@ -24,28 +24,31 @@ import {
 } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import type { GalleryImage, PostDetail } from '@/api/records';
-import { AdBanner, Body, CoverImage, H1, trackScreenView } from '@/components';
+import {
+  AdBanner,
+  Body,
+  CoverImage,
+  H1,
+  LoadFailure,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
+import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  selectError,
-  selectPoll,
-  selectPollVoteResults,
-  selectPost,
-  selectTrending,
-} from '@/state/selectors';
+import { selectPost, selectTrending } from '@/state/selectors';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { PollWidget } from './PollWidget';
-import { usePollOperations } from './usePollOperations';
+import { PollRow } from './PollRow';
 import {
   hasPoll,
   holdsOtherPost,
@@ -55,6 +58,8 @@ import {
   postIdentity,
   postRecord,
   requestablePostId,
+  showsPost,
+  showsVideo,
   trendingPath,
   videoKeywords,
   videoSizes,
@@ -74,7 +79,7 @@ let fixedSizes: FixedSizes | undefined;
 // Taken once, the first time a detail screen is drawn, and kept for the rest of the run.
 function detailFixedSizes(): FixedSizes {
   if (!fixedSizes) {
-    const screen = Dimensions.get('screen');
+    const screen = screenSize();
     const window = Dimensions.get('window');
     fixedSizes = {
       video: videoSizes(screen.width, window.width, window.height),
@@ -98,9 +103,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const dispatch = useAppDispatch();
   const postSlice = useAppSelector(selectPost);
   const trending = useAppSelector(selectTrending).data;
-  const poll = useAppSelector(selectPoll).data;
-  const pollResults = useAppSelector(selectPollVoteResults).data;
-  const errorMessage = useAppSelector(selectError).message;
   const isFocused = useIsFocused();
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
@@ -125,15 +127,34 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     dispatch(clearError());
   }, [dispatch]);
 
-  const loadOwnPost = useCallback(() => {
+  // Only the post counts: without related posts the story still shows.
+  const ownPostLoads = useCallback(() => {
     const { resource: kind, postId: id } = current.current;
     // An id that cannot go into a request path is never asked for.
-    if (id === undefined) return;
-    void dispatch(loadPost(kind, id));
+    if (id === undefined) return [];
+    const postLoad = dispatch(loadPost(kind, id));
     void dispatch(loadTrendingPosts(trendingPath(id)));
+    return [postLoad];
   }, [dispatch]);
 
   const resetWebview = useCallback(() => setWebviewHeight(0), []);
+
+  const post = postSlice.data;
+  const record = postRecord(post);
+  const { run: loadOwnPost, offersRetry } = useLoadRecovery(ownPostLoads, showsPost(record));
+  // A video story on top keeps the phone from sleeping while it plays, and turns with the phone:
+  // only a video has a landscape form.
+  const videoOnTop = isFocused && showsVideo(record);
+  useKeepScreenAwake(videoOnTop);
+  useRotationWhileShown(videoOnTop);
+
+  /** The post asked for again from the start: the reload rule, and "Reintentar". */
+  const reloadOwnPost = useCallback(() => {
+    clearAll();
+    loadOwnPost();
+    // The new post's HTML starts invisible again.
+    resetWebview();
+  }, [clearAll, loadOwnPost, resetWebview]);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -170,9 +191,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = postSlice.data;
-  const record = postRecord(post);
-
   // The reload rule, after every drawing. Only the screen in front applies it: two detail screens
   // share one post slice, and each would otherwise keep replacing the other's post. Coming back to
   // the front, a screen also reloads when it finds no post at all (the other one closed).
@@ -193,12 +211,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       reloads.current.count = 0;
     }
     const stale = record !== null && holdsOtherPost(record, postId) && mayReload(postId);
-    if (stale || (regained && post === null)) {
-      clearAll();
-      loadOwnPost();
-      // The new post's HTML starts invisible again.
-      resetWebview();
-    }
+    if (stale || (regained && post === null)) reloadOwnPost();
   });
 
   const onWebviewLoadEnd = useCallback(() => {
@@ -217,21 +230,15 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     }
   }, []);
 
-  const pollOperations = usePollOperations();
-
-  const W = Dimensions.get('screen').width;
+  const screenNow = useScreenSize();
+  const W = screenNow.width;
   const sizes = detailFixedSizes();
+  // A phone on its side shows its portrait window turned; a browser's window settles on a size of
+  // its own after a turn, so there the landscape player takes the window as it is.
+  const landscapeVideo = Platform.OS === 'web' ? screenNow : sizes.video.landscape;
 
   // A screen in the background that holds another screen's post shows nothing of it.
   const ownPost = record !== null && postId !== undefined && !holdsOtherPost(record, postId);
-  // Only a video has a landscape form: the screen turns with the phone while it shows one.
-  const showsVideo =
-    record !== null &&
-    ownPost &&
-    !postSlice.isFetching &&
-    !isGallery(record) &&
-    record.content_type === 'video';
-  useRotationWhileShown(isFocused && showsVideo);
   if (postId === undefined) return <View style={styles.white} />;
   if (!record || postSlice.isFetching || (!isFocused && !ownPost)) {
     return (
@@ -272,6 +279,8 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     );
   }
 
+  if (offersRetry) return <LoadFailure onRetry={reloadOwnPost} />;
+
   const isVideo = record.content_type === 'video';
   if (!nonEmptyText(record.title) && !nonEmptyText(record.author_name)) {
     return <View style={styles.white} testID="detail-empty" />;
@@ -280,7 +289,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const landscape = orientation === 'landscape';
   const videoArea = isVideo ? (
     <View
-      style={[styles.videoArea, landscape ? sizes.video.landscape : sizes.video.portraitArea]}
+      style={[styles.videoArea, landscape ? landscapeVideo : sizes.video.portraitArea]}
       shouldRasterizeIOS
       testID="video-area"
     >
@@ -291,7 +300,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         resource={resource}
         slug={record.cat_slug}
         keywords={videoKeywords(resource, record.cat_slug, record.id)}
-        style={landscape ? sizes.video.landscape : sizes.video.portraitPlayer}
+        style={landscape ? landscapeVideo : sizes.video.portraitPlayer}
       />
     </View>
   ) : null;
@@ -335,13 +344,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         ) : null;
       case 'poll':
         return hasPoll(record.poll_id) ? (
-          <PollWidget
-            pollId={record.poll_id}
-            poll={poll}
-            pollResults={pollResults}
-            error={errorMessage}
-            {...pollOperations}
-          />
+          <PollRow key={String(record.poll_id)} pollId={record.poll_id} />
         ) : null;
       case 'body':
         return (

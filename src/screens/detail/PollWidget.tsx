@@ -160,7 +160,7 @@ export function PollWidget({
         {!hideResults && (
           <View testID="poll-results">
             <View style={styles.centred}>
-              <H2>Resultados</H2>
+              <H2 style={styles.centredText}>Resultados</H2>
             </View>
             {rows.map((row, index) => (
               <ResultRow key={index} row={row} />
@@ -181,7 +181,7 @@ export function PollWidget({
     return (
       <View style={styles.widget}>
         <View style={styles.centred}>
-          <H2>{poll.question}</H2>
+          <H2 style={styles.centredText}>{poll.question}</H2>
         </View>
         {answers.map((answer, index) => {
           const single = kind === 'single';
@@ -273,6 +273,8 @@ function ResultRow({ row }: { row: PollResultRow }) {
 const styles = StyleSheet.create({
   widget: { paddingHorizontal: 10, paddingVertical: 10 },
   centred: { alignItems: 'center', marginBottom: 10 },
+  // A question of two lines or more is centred line by line, not only as a block.
+  centredText: { textAlign: 'center' },
   processing: { alignItems: 'center', justifyContent: 'center' },
   processingText: { fontSize: 14, marginBottom: 10 },
   box: { padding: 12, borderRadius: 4, marginBottom: 12 },
@@ -285,8 +287,9 @@ const styles = StyleSheet.create({
   resultTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resultText: { fontSize: 16, flexShrink: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0' },
-  percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6 },
+  // Near 90 % a bar of its full share leaves no room for the label after it: the bar gives way.
+  bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0', flexShrink: 1 },
+  percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
   answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   control: {
     width: 24,

@@ -75,6 +75,20 @@ export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/**
+ * Whether the screen has the post to show: a gallery, or an article with a title or an author. A
+ * failed request leaves an empty record, which shows nothing.
+ */
+export function showsPost(post: PostDetail | null): boolean {
+  if (post === null) return false;
+  return isGallery(post) || nonEmptyText(post.title) || nonEmptyText(post.author_name);
+}
+
+/** Whether the screen draws the post as a video story, with its player. */
+export function showsVideo(post: PostDetail | null): boolean {
+  return post !== null && !isGallery(post) && post.content_type === 'video' && showsPost(post);
+}
+
 /** The player's ad keywords: the post, its resource, its category and its own target. */
 export function videoKeywords(resource: unknown, catSlug: unknown, id: unknown): string {
   return ['post', textOf(resource), textOf(catSlug), 'target_' + textOf(id)].join(',');

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LOAD_FAILURE_TEXT } from '@/components';
+import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import CollectionContainer from './CollectionContainer';
@@ -112,6 +114,8 @@ describe('CollectionContainer paging', () => {
     await reachEnd(store);
     expect(postCount(store)).toBe(10);
     expect(screen.getAllByRole('button')).not.toHaveLength(0);
+    // A screen with posts shows them, not the failure notice.
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
 
     await reachEnd(store);
     expect(listPaths(ARCHIVE)).toEqual([ARCHIVE, `${ARCHIVE}/10/10`, `${ARCHIVE}/10/20`]);
@@ -120,15 +124,16 @@ describe('CollectionContainer paging', () => {
 });
 
 describe('CollectionContainer', () => {
-  it('stays on the activity indicator when the first page fails', async () => {
+  it('offers "Reintentar" when the first page fails, and it asks the first page again', async () => {
     server.setFault({ path: ARCHIVE, status: 500 });
     const { store } = await renderScreen('CollectionContainer', CollectionContainer, {
       resource: ARCHIVE,
       resourceTitle: 'Archivo',
     });
-    await waitFor(() => expect(store.getState().posts.error).toBe(true));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await retryWithServiceMended(server);
+    await waitFor(() => expect(postCount(store)).toBeGreaterThan(0));
+    expect(screen.getAllByRole('button')).not.toHaveLength(0);
+    expect(listPaths(ARCHIVE)).toEqual([ARCHIVE]);
   });
 
   it('keeps only a window of cards mounted for a list of a thousand posts', async () => {

@@ -14,7 +14,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { clearPosts, loadPosts } from '@/api/actions';
-import { CoverImage, trackScreenView } from '@/components';
+import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -140,12 +140,16 @@ export default function CollectionContainer({
     applyStopRule(loadedCount);
   }, [applyStopRule, dispatch, resource, store]);
 
+  // The first page; later pages come from `loadMore` and never leave the screen without posts.
+  const firstPage = useCallback(() => {
+    dispatch(clearPosts());
+    // A collection reached by a link alone names no list to load.
+    return resource ? [dispatch(loadPosts(resource))] : [];
+  }, [dispatch, resource]);
+  const { run: loadFirstPage, offersRetry } = useLoadRecovery(firstPage, cards.length > 0);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      dispatch(clearPosts());
-      // A collection reached by a link alone names no list to load.
-      if (resource) dispatch(loadPosts(resource));
-    });
+    const frame = requestAnimationFrame(loadFirstPage);
     trackScreenView({ name: route.name, params: route.params });
     const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(false));
     return () => {
@@ -157,6 +161,7 @@ export default function CollectionContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (offersRetry) return <LoadFailure onRetry={loadFirstPage} />;
   if (cards.length === 0) {
     return (
       <View style={styles.loading}>

@@ -3,8 +3,9 @@ import React, { Profiler } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { getBlocksSuccess, getPostsSuccess, setFullscreen } from '@/api/actions';
-import { AdBanner } from '@/components';
+import { AdBanner, LOAD_FAILURE_TEXT } from '@/components';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import HomeContainer from './HomeContainer';
@@ -55,12 +56,27 @@ describe('HomeContainer', () => {
     expect(screen.queryByText('ver más')).toBeNull();
   });
 
-  it('stays on the indicator when the slides fail', async () => {
+  it.each(['portada_slides', 'v2/apps/vexa/home'])(
+    'a failed %s offers "Reintentar", which runs both loads again behind the indicator',
+    async (path) => {
+      server.setFault({ path, status: 500 });
+      await renderScreen('HomeContainer', HomeContainer);
+      await retryWithServiceMended(server, { path: 'portada_slides', delayMs: 300 });
+      // The loads of the retry run behind the usual indicator, not the notice.
+      expect(screen.getByLabelText('Cargando')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+      await homeLoaded();
+      expect(paths()).toEqual(['portada_slides', 'v2/apps/vexa/home']);
+    },
+  );
+
+  it('a failed pull-to-refresh offers "Reintentar" once the list has given way', async () => {
+    await renderScreen('HomeContainer', HomeContainer);
+    await homeLoaded();
     server.setFault({ path: 'portada_slides', status: 500 });
-    const { store } = await renderScreen('HomeContainer', HomeContainer);
-    await waitFor(() => expect(store.getState().slides.error).toBe(true));
-    await waitFor(() => expect(store.getState().blocks.isFetching).toBe(false));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('Portada'), 'onRefresh'));
+    await retryWithServiceMended(server);
+    await homeLoaded();
   });
 
   it('on iOS puts a 320x50 slot under the slider and 300x250 slots between the rows', async () => {

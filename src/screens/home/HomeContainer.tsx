@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { loadBlocks, loadSlides } from '@/api/actions';
-import { AdBanner, trackScreenView } from '@/components';
+import { AdBanner, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -15,6 +15,7 @@ import { HeadlineSlider } from './HeadlineSlider';
 import { serviceNavigate } from './request';
 
 const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
+const GROUND = '#f0f0f0';
 
 // Only the home entry: news blocks landing in the same slice must not redraw this screen.
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;
@@ -25,10 +26,14 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
   const homeBlocks = useAppSelector(selectHomeBlocks);
   const rows = useMemo(() => homeRows(homeBlocks, Platform.OS), [homeBlocks]);
 
-  const createContentActions = useCallback(() => {
-    dispatch(loadSlides());
-    dispatch(loadBlocks(HOME_BLOCKS_PATH));
-  }, [dispatch]);
+  const contentActions = useCallback(
+    () => [dispatch(loadSlides()), dispatch(loadBlocks(HOME_BLOCKS_PATH))],
+    [dispatch],
+  );
+  const slideList = Array.isArray(slides.data) ? slides.data : [];
+  const hasBlocks = Array.isArray(homeBlocks) && homeBlocks.length > 0;
+  const hasContent = hasBlocks && slideList.length > 0;
+  const { run: createContentActions, offersRetry } = useLoadRecovery(contentActions, hasContent);
 
   useEffect(() => {
     StatusBar.setHidden(true);
@@ -44,7 +49,6 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slideList = Array.isArray(slides.data) ? slides.data : [];
   const header = useMemo(
     () => (
       <View>
@@ -59,8 +63,10 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
     [slides.data],
   );
 
-  const hasBlocks = Array.isArray(homeBlocks) && homeBlocks.length > 0;
-  if (!hasBlocks || slideList.length === 0 || slides.isFetching) {
+  if (offersRetry) {
+    return <LoadFailure onRetry={createContentActions} backgroundColor={GROUND} />;
+  }
+  if (!hasContent || slides.isFetching) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" accessibilityLabel="Cargando" />
@@ -80,6 +86,6 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GROUND },
   band: { height: 10 },
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/api/config';
 import { AdBanner } from '@/components';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import NewsContainer from './NewsContainer';
@@ -76,10 +77,18 @@ describe('NewsContainer', () => {
     expect(screen.queryAllByTestId('ad-slot')).toHaveLength(0);
   });
 
-  it('stays on the indicator when the news blocks fail or hold none', async () => {
+  it('stays on the indicator when the news blocks hold none', async () => {
     server.setFault({ path: 'v2/apps/vexa/news', json: { nada: true } });
     const { store } = await renderScreen('NewsContainer', NewsContainer);
     await waitFor(() => expect(store.getState().blocks.isFetching).toBe(false));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  });
+
+  it('offers "Reintentar" when the news blocks fail, and it loads them again', async () => {
+    server.setFault({ path: 'v2/apps/vexa/news', status: 503 });
+    await renderScreen('NewsContainer', NewsContainer);
+    await retryWithServiceMended(server);
+    await newsLoaded();
+    expect(server.requests().map((request) => request.path)).toEqual(['v2/apps/vexa/news']);
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-
 
 import { loadBlocks } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import { CoverImage, trackScreenView } from '@/components';
+import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -43,9 +43,9 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
   const newsBlocks = useAppSelector(selectNewsBlocks);
   const rows = useMemo(() => newsRows(newsBlocks, Platform.OS), [newsBlocks]);
 
-  const createContentActions = useCallback(() => {
-    dispatch(loadBlocks(NEWS_BLOCKS_PATH));
-  }, [dispatch]);
+  const contentActions = useCallback(() => [dispatch(loadBlocks(NEWS_BLOCKS_PATH))], [dispatch]);
+  const hasContent = Array.isArray(newsBlocks) && newsBlocks.length > 0;
+  const { run: createContentActions, offersRetry } = useLoadRecovery(contentActions, hasContent);
 
   useEffect(() => {
     createContentActions();
@@ -57,7 +57,8 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!Array.isArray(newsBlocks) || newsBlocks.length === 0) {
+  if (offersRetry) return <LoadFailure onRetry={createContentActions} />;
+  if (!hasContent) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" accessibilityLabel="Cargando" />

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { checkIfLive, loadLiveEvent, loadTrendingPosts, toggleGeoInPR } from '@/api/actions';
-import { Body, CoverImage, H1 } from '@/components';
+import { Body, CoverImage, H1, LoadFailure, useLoadRecovery } from '@/components';
 import { PostFeedList } from '@/components/PostFeedList';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectLive, selectTrending, selectUi } from '@/state/selectors';
 import type { AsyncAction } from '@/state/types';
 
+import { shownChannels } from './channels';
 import { buildLiveItems, type LiveItem } from './liveItems';
 import { isInHomeRegion } from './region';
 
@@ -31,15 +32,20 @@ const CARD_HEIGHT = 225;
 const FEED_PATH = 'v2/feed';
 
 /** Asks for the feed when the shared list holds no post and no feed request is already under way. */
-export function checkForEmptyFeed(): AsyncAction<Promise<void>> {
+export function checkForEmptyFeed(): AsyncAction<Promise<boolean>> {
   return (dispatch, getState) => {
     const { data, isFetching } = getState().trending;
     const hasPosts = Array.isArray(data) && data.length > 0;
     // A load already running (the one started at creation, when the first focus follows at once)
     // would otherwise be doubled, and the slice appends every answer.
-    if (hasPosts || isFetching) return Promise.resolve();
+    if (hasPosts || isFetching) return Promise.resolve(true);
     return dispatch(loadTrendingPosts(FEED_PATH));
   };
+}
+
+/** The position error line; "[Código: 1]" never breaks inside (a no-break space after the colon). */
+function positionErrorText(code: number): string {
+  return 'Ocurrió un error de corroborar su localización [Código:\u00A0' + code + ']';
 }
 
 function failureCode(failure: unknown): number {
@@ -70,10 +76,20 @@ export default function LiveCollectionContainer({
     setError(undefined);
   }, []);
 
+  const shown = useMemo(() => shownChannels(channels, isInPR), [channels, isInPR]);
+  // Only the channel status counts: without it the screen cannot tell what is on the air. The feed
+  // has its own second chance, on the next focus.
+  const liveLoads = useCallback(() => {
+    const status = dispatch(checkIfLive());
+    dispatch(loadLiveEvent());
+    dispatch(checkForEmptyFeed());
+    return [status];
+  }, [dispatch]);
+  const { run: loadLive, offersRetry } = useLoadRecovery(liveLoads, shown.length > 0);
+
   useEffect(() => {
     alive.current = true;
-    dispatch(checkIfLive());
-    dispatch(loadLiveEvent());
+    loadLive();
     getCurrentPosition({ enableHighAccuracy, maximumAge: 1000, timeout: 90000 }).then(
       ({ coords }) => {
         if (!alive.current) return;
@@ -91,7 +107,6 @@ export default function LiveCollectionContainer({
       dispatch(checkForEmptyFeed());
       StatusBar.setHidden(false);
     });
-    dispatch(checkForEmptyFeed());
     return () => {
       alive.current = false;
       unsubscribe();
@@ -101,8 +116,8 @@ export default function LiveCollectionContainer({
   }, []);
 
   const items = useMemo(
-    () => buildLiveItems(channels, isInPR, fetchingLocation),
-    [channels, isInPR, fetchingLocation],
+    () => buildLiveItems(shown, fetchingLocation, offersRetry),
+    [shown, fetchingLocation, offersRetry],
   );
 
   const openChannel = useCallback((item: Extract<LiveItem, { kind: 'channel' }>) => {
@@ -125,11 +140,19 @@ export default function LiveCollectionContainer({
             onPress={() => openChannel(item)}
             style={styles.card}
           >
-            <CoverImage
-              source={{ uri: item.banner }}
-              style={{ width, height: CARD_HEIGHT }}
-              contentFit="cover"
-            />
+            {item.banner !== '' ? (
+              <CoverImage
+                source={{ uri: item.banner }}
+                style={{ width, height: CARD_HEIGHT }}
+                contentFit="cover"
+              />
+            ) : (
+              // Without a banner the card still reads as a channel: a television on the dark
+              // ground, under its title.
+              <View style={styles.noBanner} testID="channel-without-banner">
+                <MaterialIcons name="live-tv" size={72} color="rgba(255, 255, 255, 0.5)" />
+              </View>
+            )}
             <View style={styles.cardTitle} pointerEvents="none">
               <H1 dark>{item.title}</H1>
             </View>
@@ -148,6 +171,8 @@ export default function LiveCollectionContainer({
             </View>
           </View>
         );
+      case 'retry':
+        return <LoadFailure onRetry={loadLive} fill={false} />;
       case 'feed':
         return trending.isFetching ? (
           <View style={styles.feedLoading}>
@@ -178,7 +203,7 @@ export default function LiveCollectionContainer({
       <View style={styles.headerRow} accessibilityRole="alert">
         <MaterialIcons name="my-location" size={18} color="red" />
         <View style={styles.headerText}>
-          <Body>{'Ocurrió un error de corroborar su localización [Código: ' + error + ']'}</Body>
+          <Body>{positionErrorText(error)}</Body>
         </View>
       </View>
     );
@@ -203,6 +228,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     marginBottom: 5,
     overflow: 'hidden',
+  },
+  noBanner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#17202A',
+    paddingBottom: 40,
   },
   cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },
   headerRow: {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
@@ -9,7 +9,9 @@ import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
+import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
+import { addScreenSizeListener, screenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 
 type Orientation = 'portrait' | 'landscape';
@@ -21,15 +23,10 @@ let portraitSize: { width: number; height: number } | undefined;
 /** The 16:9 area across the screen, measured the first time the screen is used and then kept. */
 export function portraitVideoSize(): { width: number; height: number } {
   if (!portraitSize) {
-    const { width } = Dimensions.get('screen');
+    const { width } = screenSize();
     portraitSize = { width, height: (9 * width) / 16 };
   }
   return portraitSize;
-}
-
-function screenSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
 }
 
 type Row = 'watching' | 'ad';
@@ -46,8 +43,11 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
-  // The player turns with the phone while it is in front; portrait again once it closes.
-  useRotationWhileShown(useIsFocused());
+  const isFocused = useIsFocused();
+  // The stream plays while the screen is on top: the phone must not sleep under it, and the
+  // player turns with the phone; portrait again once it closes.
+  useKeepScreenAwake(isFocused);
+  useRotationWhileShown(isFocused);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -74,8 +74,12 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     trackScreenView({ name: route.name, params: route.params });
     StatusBar.setHidden(false);
     const unsubscribe = addOrientationListener(orientationDidChange);
+    // The size taken with an orientation report may be the one before the turn (a browser resizes
+    // its window afterwards): the size is taken again once it settles.
+    const stopSizes = addScreenSizeListener(setSize);
     return () => {
       unsubscribe();
+      stopSizes();
       playerRef.current = null;
     };
     // Reported once, when the screen is created; the handler keeps its state in refs.

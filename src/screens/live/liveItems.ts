@@ -1,6 +1,6 @@
 import { liveSourceUrl } from '@/utils';
 
-import { shownChannels } from './channels';
+import type { Channel } from '@/api/records';
 
 export const EMPTY_LIVE_TITLE =
   'En estos momentos no tenemos contenido en vivo disponible para su área.';
@@ -8,24 +8,28 @@ export const EMPTY_LIVE_TITLE =
 export type LiveItem =
   | { kind: 'channel'; key: string; title: string; source: string; banner: string }
   | { kind: 'empty'; key: 'empty'; title: string }
+  | { kind: 'retry'; key: 'retry' }
   | { kind: 'feed'; key: 'feed' };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The rows of the live list: a card per channel the viewer may watch, or the empty-state card and
- * the feed when there is none; nothing at all while the position is still unknown.
+ * the feed when there is none; nothing at all while the position is still unknown. When the
+ * channel status could not be had, the failure notice stands where the empty state would claim
+ * that nothing is on the air.
  */
 export function buildLiveItems(
-  channelsAnswer: unknown,
-  isInPR: boolean,
+  channels: readonly Channel[],
   fetchingLocation: boolean,
+  channelsFailed: boolean,
 ): LiveItem[] {
   if (fetchingLocation) return [];
-  const channels = shownChannels(channelsAnswer, isInPR);
   if (channels.length === 0) {
     return [
-      { kind: 'empty', key: 'empty', title: EMPTY_LIVE_TITLE },
+      channelsFailed
+        ? { kind: 'retry', key: 'retry' }
+        : { kind: 'empty', key: 'empty', title: EMPTY_LIVE_TITLE },
       { kind: 'feed', key: 'feed' },
     ];
   }

@@ -37,14 +37,15 @@ interface ChannelSelectorsProps {
 
 function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
   return (
-    <View style={styles.header}>
+    // Tabs, not buttons: a tab carries the selected state that tells which channel is listed.
+    <View style={styles.header} accessibilityRole="tablist">
       {SCHEDULE_CHANNELS.map(({ label, key }) => {
         const selected = key === selectedTab;
         return (
           <Pressable
             key={key}
             onPress={() => onSelect(key)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
           >
@@ -60,7 +61,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
 
 function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="schedule-slot">
       {item.title !== undefined && <H1>{item.title}</H1>}
       {item.times !== undefined && (
         <Text allowFontScaling={false} style={styles.times}>

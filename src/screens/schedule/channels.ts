@@ -20,24 +20,32 @@ export interface SlotView {
   times?: string;
 }
 
-function timeText(value: unknown): string | undefined {
+/** A field as shown: a text as it comes, a number as its digits; anything else is no field. */
+function fieldText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
 
-/** The rows of a schedule answer; an answer without a list of slots has none. */
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/**
+ * The rows of a schedule answer; an answer without a list of slots has none, and a slot with no
+ * field to show draws no row at all.
+ */
 export function slotRows(data: unknown): SlotView[] {
   if (!Array.isArray(data)) return [];
   const rows: SlotView[] = [];
   data.forEach((slot: unknown, index) => {
     if (slot === null || typeof slot !== 'object' || Array.isArray(slot)) return;
     const { title, start, end } = slot as Record<string, unknown>;
-    const from = timeText(start);
-    const to = timeText(end);
+    const name = fieldText(title);
+    const from = fieldText(start);
+    const to = fieldText(end);
+    if (!filled(name) && !filled(from) && !filled(to)) return;
     rows.push({
       key: String(index),
-      title: typeof title === 'string' ? title : undefined,
+      title: filled(name) ? name : undefined,
       times: from === undefined && to === undefined ? undefined : `${from ?? ''} - ${to ?? ''}`,
     });
   });

@@ -15,6 +15,7 @@ import {
 
 import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
+import { DECORATIVE_PICTURE, LoadFailure, useLoadRecovery } from '@/components';
 import type { Programme } from '@/api/records';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
@@ -72,7 +73,7 @@ function NewsBanner() {
         source={{ uri: NEWS_BANNER_PICTURE }}
         contentFit="cover"
         style={styles.banner}
-        accessible={false}
+        {...DECORATIVE_PICTURE}
       />
     </Pressable>
   );
@@ -100,7 +101,7 @@ const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Pr
           contentFit="cover"
           recyclingKey={uri}
           style={styles.poster}
-          accessible={false}
+          {...DECORATIVE_PICTURE}
         />
       )}
     </Pressable>
@@ -124,10 +125,13 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
   // Kept in the screen, which lives as long as its tab: leaving the tab keeps the search.
   const [{ search, searchResults }, setSearchState] = useState(initialSearch);
 
+  const catalogueLoad = useCallback(() => [dispatch(loadPrograms(CATALOGUE_PATH))], [dispatch]);
+  const { run: loadCatalogue, offersRetry } = useLoadRecovery(catalogueLoad, catalogue.length > 0);
+
   useEffect(() => {
-    dispatch(loadPrograms(CATALOGUE_PATH));
+    loadCatalogue();
     return navigation.addListener('focus', () => StatusBar.setHidden(false));
-    // Created once with the tab; the catalogue is asked for only then.
+    // Created once with the tab; the catalogue is asked for then, and again only after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -136,6 +140,7 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
     [catalogue],
   );
 
+  if (offersRetry) return <LoadFailure onRetry={loadCatalogue} />;
   if (catalogue.length === 0) {
     return (
       <View style={styles.loading}>

@@ -12,6 +12,11 @@ const catalogue: Programme[] = [
   { id: 210, poster_image: 'sin-titulo.jpg' },
   { id: 211, title: 42 as unknown as string },
   { id: 212, title: 'Viva la Tarde' },
+  { id: 213, title: 'MÚSICA EN VIVO' },
+  { id: 214, title: 'Año Nuevo' },
+  { id: 215, title: 'Veranos de Pingüinos' },
+  // Written with combining accents, as some editors send them.
+  { id: 216, title: 'Cocina de Rau\u0301l' },
 ];
 
 const ids = (programmes: Programme[]) => programmes.map((p) => p.id);
@@ -33,6 +38,15 @@ describe('filterPrograms', () => {
     ['pattern-looking text matches nothing', '.*.', []],
     ['accented characters', 'clásico', [208]],
     ['emptying the bar', '', []],
+    ['no accent finds the accented capitals', 'musica en vivo', [213]],
+    ['an accent the title lacks', 'vívo', [213]],
+    ['a combining accent finds a composed one', 'mu\u0301sica', [213]],
+    ['a composed accent finds a combining one', 'raúl', [216]],
+    ['no accent finds a combining one', 'RAUL', [216]],
+    ['a diaeresis is an accent too', 'pinguino', [215]],
+    ['ñ is a letter of its own, not an accented n', 'año', [214]],
+    ['n does not find ñ', 'ano ', []],
+    ['ñ typed with a combining tilde', 'an\u0303o', [214]],
   ])('%s: %j', (_case, text, expected) => {
     const state = filterPrograms(catalogue, text);
     expect(state.search).toBe(text);
@@ -45,6 +59,8 @@ describe('filterPrograms', () => {
     const withEmoji: Programme[] = [{ id: 1, title: 'Noche de ño😀 especial' }];
     expect(ids(filterPrograms(withEmoji, 'ñ😀').searchResults)).toEqual([]);
     expect(ids(filterPrograms(withEmoji, 'ño😀').searchResults)).toEqual([1]);
+    // A letter and its combining accent are one character: "mú" is two, whatever its code points.
+    expect(ids(filterPrograms(catalogue, 'mu\u0301').searchResults)).toEqual([]);
   });
 });
 

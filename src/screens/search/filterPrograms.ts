@@ -20,18 +20,44 @@ export function catalogueOf(data: unknown): Programme[] {
   return data.filter(isRecord) as Programme[];
 }
 
+// The combining marks that accents decompose into (Latin, extended, supplement, symbols, halves),
+// each run with the letter "n" before it, if any. Ranges, not a property escape: not every engine
+// the app runs on reads those.
+const MARKS_AFTER = /(n?)([\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]+)/g;
+const TILDE = '\u0303';
+
+function canonical(text: string, form: 'NFC' | 'NFD'): string {
+  return typeof text.normalize === 'function' ? text.normalize(form) : text;
+}
+
+/**
+ * A text as the search compares it: lower case, without accents, in one Unicode form, so that
+ * "MÚSICA", "música" typed with a combining accent and "musica" are the same text. The tilde of
+ * "ñ" stays: in Spanish it makes another letter, and "año" must not find "Veranos".
+ */
+export function searchKey(text: string): string {
+  const bare = canonical(text.toLowerCase(), 'NFD').replace(
+    MARKS_AFTER,
+    (_run, n: string, marks: string) => (n && marks.includes(TILDE) ? n + TILDE : n),
+  );
+  return canonical(bare, 'NFC');
+}
+
 /**
  * The search bar's next state for a newly typed text. The text is matched as plain characters
- * (no pattern syntax), ignoring case, and only from three characters on.
+ * (no pattern syntax), ignoring case and accents, and only from three characters on.
  */
 export function filterPrograms(programs: readonly Programme[], text: string): SearchState {
   const search = typeof text === 'string' ? text : '';
-  // Count characters, not UTF-16 units, so "ñoñ" or an emoji counts as the viewer sees it.
-  if (Array.from(search).length < MIN_SEARCH_LENGTH) return { search, searchResults: [] };
-  const needle = search.toLowerCase();
+  const needle = searchKey(search);
+  // Count characters as the viewer sees them, not UTF-16 units: "ñoñ", an emoji, or a letter typed
+  // with a combining accent each count once.
+  if (Array.from(canonical(search, 'NFC')).length < MIN_SEARCH_LENGTH) {
+    return { search, searchResults: [] };
+  }
   const searchResults = programs.filter(
     (programme) =>
-      typeof programme.title === 'string' && programme.title.toLowerCase().includes(needle),
+      typeof programme.title === 'string' && searchKey(programme.title).includes(needle),
   );
   return { search, searchResults };
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { H1, H2 } from '@/components';
+import { DECORATIVE_PICTURE, H1, H2 } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
@@ -145,7 +145,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
             accessibilityLabel="Aplicación del tiempo en App Store"
             style={styles.appButton}
           >
-            <Image source={weatherIcon} style={styles.appIcon} accessible={false} />
+            <Image source={weatherIcon} style={styles.appIcon} {...DECORATIVE_PICTURE} />
           </Pressable>
           <Pressable
             onPress={() => open(NEWS_APP_URL)}
@@ -153,7 +153,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
             accessibilityLabel="Aplicación de Dialta Noticias en App Store"
             style={styles.appButton}
           >
-            <Image source={newsIcon} style={styles.appIcon} accessible={false} />
+            <Image source={newsIcon} style={styles.appIcon} {...DECORATIVE_PICTURE} />
           </Pressable>
         </View>
       </View>

@@ -23,7 +23,13 @@ export const postReducer: SliceReducer<PostState> = (state = initialPost, action
     case POST_REQUEST:
       return { ...state, data: {}, isFetching: true };
     case POST_SUCCESS:
-      return { ...state, isFetching: false, data: recordOrNull<PostDetail>(action.data) };
+      // An answer that is no record (a list, a text, null) is a post with nothing in it, as after a
+      // failure: the screen then shows its empty view instead of waiting for good.
+      return {
+        ...state,
+        isFetching: false,
+        data: recordOrNull<PostDetail>(action.data) ?? {},
+      };
     case POST_FAILURE:
       return { ...state, isFetching: false, error: true };
     case POST_CLEAR:

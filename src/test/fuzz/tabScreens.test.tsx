@@ -45,7 +45,7 @@ const answerPosition: Interaction = async (position) => {
 
 const pressEveryChannel: Interaction = async () => {
   for (const label of ['Vexa Mundo', 'Vexa Deportes', 'Doze.DE']) {
-    const selector = screen.queryByRole('button', { name: label });
+    const selector = screen.queryByRole('tab', { name: label });
     if (!selector) continue;
     await act(async () => {
       fireEvent.press(selector);

@@ -116,6 +116,16 @@ export const phone = {
       String(lock)
     );
   },
+  /** The phone loses or regains its connection (NetInfo's change event). */
+  connection(online: boolean): void {
+    const state = phoneState();
+    state.connection.isConnected = online;
+    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', state.connectionState());
+  },
+  /** Whether something keeps the screen from sleeping now. */
+  get screenAwake(): boolean {
+    return phoneState().awakeTags.size > 0;
+  },
   /** A push notification arrives while the app is in front (OneSignal's will-display event). */
   pushShownInForeground(notification: Record<string, unknown>): void {
     phoneState().oneSignal.onNotificationWillDisplay.fire(notification);

@@ -1,6 +1,6 @@
 /**
- * The phone's screen as Expo's modules see it: expo-screen-orientation's lock and turns, and
- * expo-application's constants.
+ * The phone's screen as Expo's modules see it: expo-screen-orientation's lock and turns,
+ * expo-keep-awake's tags, and expo-application's constants.
  */
 import { Dimensions, Platform } from 'react-native';
 
@@ -72,6 +72,14 @@ export function createScreen() {
     nativeBuildVersion: '87',
   };
 
+  // expo-keep-awake: the screen stays on while any tag is active.
+  const awakeTags = new Set<string>();
+  const keepAwake = {
+    activate: jest.fn(async (tag: string) => void awakeTags.add(tag)),
+    deactivate: jest.fn(async (tag: string) => void awakeTags.delete(tag)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+
   function applyOrientation(orientation: number): void {
     if (orientation === screen.orientation) return;
     const wasLandscape = screen.orientation >= 3;
@@ -105,11 +113,18 @@ export function createScreen() {
     if (screen.orientation !== ORIENTATION.PORTRAIT_UP) applyOrientation(ORIENTATION.PORTRAIT_UP);
     screen.lock = LOCK.DEFAULT;
     Object.assign(application, { nativeApplicationVersion: '1.4.2', nativeBuildVersion: '87' });
-    clearCalls([screenOrientation]);
+    awakeTags.clear();
+    clearCalls([screenOrientation, keepAwake]);
   }
 
   return {
-    expoModules: { ExpoScreenOrientation: screenOrientation, ExpoApplication: application },
+    expoModules: {
+      ExpoScreenOrientation: screenOrientation,
+      ExpoApplication: application,
+      ExpoKeepAwake: keepAwake,
+    },
+    keepAwake,
+    awakeTags,
     screenOrientation,
     application,
     screen,

@@ -1,6 +1,6 @@
 /**
  * The vendors' native modules: OneSignal, Firebase (app, analytics, crashlytics), the ads SDK,
- * geolocation and the web view's module.
+ * geolocation, NetInfo and the web view's module.
  */
 import { clearCalls, resolved } from './native';
 
@@ -149,6 +149,22 @@ export function createSdks() {
     removeListeners: jest.fn(),
   };
 
+  // NetInfo: the phone's connection. Reachability is always given, so the library never checks it
+  // over the network itself.
+  const connection = { isConnected: true };
+  const connectionState = () => ({
+    type: connection.isConnected ? 'wifi' : 'none',
+    isConnected: connection.isConnected,
+    isInternetReachable: connection.isConnected,
+    details: connection.isConnected ? { isConnectionExpensive: false } : null,
+  });
+  const netInfo = {
+    configure: jest.fn(),
+    getCurrentState: jest.fn(async () => connectionState()),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  };
+
   const webView = {
     isFileUploadSupported: jest.fn(resolved(true)),
     shouldStartLoadWithLockIdentifier: jest.fn(),
@@ -156,8 +172,19 @@ export function createSdks() {
 
   function reset(): void {
     locationState.answer = undefined;
+    connection.isConnected = true;
     firebaseApps.splice(0, firebaseApps.length, defaultFirebaseApp);
-    clearCalls([oneSignal, firebaseApp, analytics, crashlytics, adsApp, ads, geolocation, webView]);
+    clearCalls([
+      oneSignal,
+      firebaseApp,
+      analytics,
+      crashlytics,
+      adsApp,
+      ads,
+      geolocation,
+      netInfo,
+      webView,
+    ]);
   }
 
   return {
@@ -184,6 +211,7 @@ export function createSdks() {
         ].map((name) => [`RNGoogleMobileAds${name}Module`, {}]),
       ),
       RNCGeolocation: geolocation,
+      RNCNetInfo: netInfo,
       RNCWebViewModule: webView,
     },
     oneSignal,
@@ -193,6 +221,9 @@ export function createSdks() {
     ads,
     geolocation,
     locationState,
+    netInfo,
+    connection,
+    connectionState,
     webView,
     reset,
   };

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { CoverImage } from '@/components';
+import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
 import { recordedAnalytics } from '@/platform/analytics';
+import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import { cdnRequest, detailList, openDetail, POST_PATHS, settle, sourceUri } from '../testUtils';
@@ -197,6 +198,58 @@ describe('gallery form', () => {
   });
 });
 
+describe('recovery', () => {
+  const feedRequests = () =>
+    server
+      .requests()
+      .filter((r) => r.path.startsWith('v2/feed?'))
+      .map((r) => r.path);
+
+  it('offers "Reintentar" after a failed post; it clears and asks the post and its feed again', async () => {
+    server.setFault({ path: 'noticias_get_details/1001', status: 500 });
+    const app = await openDetail({ resource: 'news', postId: 1001 });
+    await retryWithServiceMended(server);
+    const list = await detailList();
+    await waitFor(() => expect(list.getByTestId('post-feed-list')).toBeTruthy());
+    expect(postRequests()).toEqual(['noticias_get_details/1001']);
+    expect(feedRequests()).toEqual(['v2/feed?current_id=1001']);
+    // Cleared before asking again: the feed that came with the failed try is not held twice.
+    // (A story's related posts come as a bare list.)
+    const feed = (await (
+      await fetch(`${AppConfig.API_BASE}/api/v2/feed?current_id=1001`)
+    ).json()) as unknown[];
+    expect(app.store.getState().trending.data).toHaveLength(feed.length);
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('keeps a story whose related posts failed as it is, without the notice', async () => {
+    server.setFault({ path: 'v2/feed?current_id=1001', status: 500 });
+    await openDetail({ resource: 'news', postId: 1001 });
+    const list = await detailList();
+    await settle();
+    expect(list.getByText('Por: ', { exact: false })).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('offers "Reintentar" when a related post opened in the same screen fails', async () => {
+    const app = await openDetail({ resource: 'news', postId: 1001 });
+    const list = await detailList();
+    await waitFor(() => expect(list.getByTestId('post-feed-list')).toBeTruthy());
+    const next = app.store.getState().trending.data[0] as { id: number; title: string };
+    // Whichever kind the related post is, its details fail.
+    for (const endpoint of [
+      'noticias_get_details',
+      'programas_get_details',
+      'programas_gallery_detail',
+    ]) {
+      server.setFault({ path: `${endpoint}/${next.id}`, status: 500 });
+    }
+    fireEvent.press(within(list.getByTestId('post-feed-list')).getByLabelText(next.title));
+    await retryWithServiceMended(server);
+    expect((await detailList()).getByText(next.title)).toBeTruthy();
+  });
+});
+
 describe('bad input', () => {
   function answer(details: unknown) {
     server.setFault({ path: 'noticias_get_details/1011', json: { details } });
@@ -247,7 +300,9 @@ describe('bad input', () => {
       { id: 1011, title: 'Solo título', images: null },
       'detail-list',
     ],
-    ['a list instead of a record', [1, 2], 'detail-loading'],
+    // Neither is a post: like a record without title and author, nothing under the header.
+    ['a list instead of a record', [1, 2], 'detail-empty'],
+    ['a text instead of a record', 'sin datos', 'detail-empty'],
   ])('survives %s', async (_case, details, shown) => {
     answer(details);
     await openDetail({ resource: 'news', postId: 1011 });

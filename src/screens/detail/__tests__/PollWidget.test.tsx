@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { navigationRef } from '@/navigation/service';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import { detailList, eventually, openDetail, settle } from '../testUtils';
@@ -41,6 +43,12 @@ function checked(list: ReturnType<typeof within>, label: string): boolean {
 describe('single choice', () => {
   it('keeps only the last answer, sends it as a number and shows the results', async () => {
     const { list } = await openPoll(1001, /^¿Está de acuerdo/);
+    // Centred line by line, so a question of two lines stays centred, in the kit's H2 face.
+    expect(StyleSheet.flatten(list.getByText(/^¿Está de acuerdo/).props.style)).toMatchObject({
+      textAlign: 'center',
+      fontFamily: 'Roboto-Medium',
+      fontSize: 18,
+    });
     expect(list.getAllByRole('radio')).toHaveLength(3);
     tap(list, 'Sí, era necesario');
     tap(list, 'No, hay otras prioridades');
@@ -191,6 +199,67 @@ describe('results', () => {
       '90%',
       '89.5%',
       '0%',
+    ]);
+  });
+});
+
+describe('answers that come after the viewer moved on', () => {
+  // The viewer leaves a story while an answer for its poll is on its way and opens story 1003,
+  // whose poll 502 must keep its own question and show nothing of the first poll.
+  it.each([
+    ['an accepted vote', 1001, 'v2/poll/501', 'No tengo opinión'],
+    ['a refused vote', 1009, 'v2/poll/506', 'Los Leones'],
+    ['the first poll itself', 1001, 'v2/poll/501', undefined],
+  ])('%s', async (_name, firstPost, firstPoll, answer) => {
+    const slow = { path: firstPoll, delayMs: 1000, times: 1 };
+    if (answer === undefined) server.setFault(slow);
+    const app = await openDetail({ resource: 'news', postId: firstPost });
+    if (answer !== undefined) {
+      const list = await detailList();
+      fireEvent.press(await waitFor(() => list.getByLabelText(answer), { timeout: 5000 }));
+      server.setFault(slow);
+      fireEvent.press(list.getByRole('button', { name: 'Someter Respuesta' }));
+      expect(list.getByText('Procesando...')).toBeTruthy();
+    }
+    const method = answer === undefined ? 'GET' : 'POST';
+    await waitFor(() =>
+      expect(server.requests()).toContainEqual(
+        expect.objectContaining({ method, path: firstPoll }),
+      ),
+    );
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(app.store.getState().post.data).toBeNull());
+    await act(async () =>
+      app.navigation.navigate('DetailContainer', {
+        resource: 'news',
+        postId: 1003,
+        hideTabBar: true,
+      }),
+    );
+    const second = await detailList();
+    await waitFor(() => expect(second.getByText(/^¿Qué temas/)).toBeTruthy());
+
+    // Well after the first answer has come.
+    await settle(1300);
+    expect(second.getByText(/^¿Qué temas/)).toBeTruthy();
+    expect(second.getAllByRole('checkbox')).toHaveLength(4);
+    for (const text of [
+      'Su voto ha sido registrado.',
+      'Gracias por su respuesta.',
+      'Procesando...',
+      'Resultados',
+      'Esta encuesta ya está cerrada y no acepta más votos.',
+    ]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(pollRequests().filter((r) => typeof r === 'string' && r.includes('results'))).toEqual(
+      [],
+    );
+    const state = app.store.getState();
+    expect([state.poll.data?.id, state.pollVoteResults.data, state.error.message]).toEqual([
+      502,
+      null,
+      null,
     ]);
   });
 });

@@ -53,7 +53,7 @@ describe('the detail screen on the phone', () => {
     ]);
   });
 
-  it('turns with the phone while it shows a video, and is upright again once closed', async () => {
+  it('turns with the phone and stays awake while it shows a video, and not once closed', async () => {
     server.setFault({
       path: 'noticias_get_details/1008',
       json: { id: 1008, title: 'Noticiero', content_type: 'video', mobile_video: 'noticiero-1008' },
@@ -61,6 +61,7 @@ describe('the detail screen on the phone', () => {
     const app = await openDetail({ resource: 'news', postId: 1008 });
     await waitFor(() => expect(screen.getByTestId('video-player')).toBeTruthy());
     expect(phone.orientationLock).toBe('DEFAULT');
+    expect(phone.screenAwake).toBe(true);
 
     await phone.turnAndSettle('LANDSCAPE_LEFT');
     expect(app.currentRoute().params).toMatchObject({ isFullscreen: true });
@@ -70,6 +71,7 @@ describe('the detail screen on the phone', () => {
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
+    expect(phone.screenAwake).toBe(false);
   });
 
   it('keeps a story upright', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/api/config';
+import { LOAD_FAILURE_TEXT } from '@/components';
 import { renderApp } from '@/test/renderApp';
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -40,12 +41,13 @@ const cardNames = () =>
     .queryAllByRole('button', { name: CARD_NAMES })
     .map((card) => card.props.accessibilityLabel);
 
-async function openLiveTab() {
-  const app = await renderApp();
+async function openLiveTab(store?: Awaited<ReturnType<typeof renderApp>>['store']) {
+  const asked = geo.requests.length;
+  const app = await renderApp({ store });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('En vivo'));
   });
-  await waitFor(() => expect(geo.requests).toHaveLength(1));
+  await waitFor(() => expect(geo.requests).toHaveLength(asked + 1));
   return app;
 }
 
@@ -94,6 +96,21 @@ describe('LiveCollectionContainer', () => {
     },
   );
 
+  it('keeps the geo-blocked channel when the app is drawn afresh over the same store', async () => {
+    // The error screen's "Volver al inicio" rebuilds the navigation map: the live tab is created
+    // again and its position answer comes from inside the region a second time.
+    const first = await openLiveTab();
+    await channelsLoaded(first.store);
+    await act(async () => geo.requests[0].succeed(18.4, -66.2));
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+    first.unmount();
+
+    await openLiveTab(first.store);
+    await act(async () => geo.requests[1].succeed(18.4, -66.2));
+    await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo', 'Vexa Deportes']));
+    expect(first.store.getState().ui.isInPR).toBe(true);
+  });
+
   it('shows the empty state and the feed when the position comes first, then the cards', async () => {
     server.setFault({ path: 'v2/channels/status', delayMs: 700 });
     const { store } = await openLiveTab();
@@ -112,9 +129,11 @@ describe('LiveCollectionContainer', () => {
     await channelsLoaded(store);
     await act(async () => geo.requests[0].fail(1, 'User denied Geolocation'));
 
-    expect(
-      await screen.findByText('Ocurrió un error de corroborar su localización [Código: 1]'),
-    ).toBeTruthy();
+    const line = await screen.findByText(
+      'Ocurrió un error de corroborar su localización [Código: 1]',
+    );
+    // A no-break space holds "[Código: 1]" together on one line.
+    expect(line.props.children).toMatch(/ \[Código:\u00A01\]$/);
     expect(screen.queryByText(PENDING_TEXT)).toBeNull();
     expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']);
     expect(store.getState().ui.isInPR).toBe(false);
@@ -168,6 +187,27 @@ describe('LiveCollectionContainer', () => {
     expect(store.getState().trending.data).toHaveLength(posts);
   });
 
+  it('a failed channel status puts "Reintentar" where the empty state would stand, over the feed', async () => {
+    server.setFault({ path: 'v2/channels/status', status: 500 });
+    const { store } = await openLiveTab();
+    await waitFor(() => expect(livePaths()).toContain('v2/channels/status'));
+    // While the position is pending the list shows only its check, as before.
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    await act(async () => geo.requests[0].succeed(40.4, -3.7));
+    await waitFor(() => expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy());
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByText('Más contenido')).toBeTruthy();
+
+    server.clearFaults();
+    server.clearRequests();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo']));
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    // The feed already holds posts: only the channels and the event are asked again.
+    expect(livePaths().sort()).toEqual(['live_event', 'v2/channels/status']);
+    expect(store.getState().live.channels.length).toBeGreaterThan(0);
+  });
+
   describe('bad answers never break the screen', () => {
     it.each([
       ['a record instead of a list', { dozede: { headline: 'X', is_live: true } }, []],
@@ -201,6 +241,27 @@ describe('LiveCollectionContainer', () => {
         expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       }
       await waitFor(() => expect(store.getState().live.event.show).toBeUndefined());
+    });
+
+    it('a channel without a banner still shows a card with its title', async () => {
+      const channel = { channel_id: 'live', is_live: true, is_geo_blocked: false };
+      server.setFault({
+        path: 'v2/channels/status',
+        json: [
+          { a: { ...channel, headline: 'Sin banner' } },
+          { b: { ...channel, headline: 'Banner vacío', banner: '' } },
+          { c: { ...channel, headline: 'Con banner', banner: `${server.url}/b.png` } },
+        ],
+      });
+      await openLiveTab();
+      await act(async () => geo.requests[0].succeed(40.4, -3.7));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Con banner' })).toBeTruthy());
+      const placeholders = ['Sin banner', 'Banner vacío', 'Con banner'].map((name) => {
+        const card = within(screen.getByRole('button', { name }));
+        expect(card.getByText(name)).toBeTruthy();
+        return card.queryByTestId('channel-without-banner') !== null;
+      });
+      expect(placeholders).toEqual([true, true, false]);
     });
 
     it('a live event answer of null leaves the channels working', async () => {

@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('the live player on the phone', () => {
-  it('turns with the phone into full screen, holds its ad on iOS only, and is upright once closed', async () => {
+  it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and is upright and may sleep once closed', async () => {
     const app = await renderApp({
       navigateTo: [
         {
@@ -31,6 +31,7 @@ describe('the live player on the phone', () => {
     });
     await waitFor(() => expect(app.currentRoute().name).toBe('LiveContainer'));
     expect(phone.orientationLock).toBe('DEFAULT');
+    expect(phone.screenAwake).toBe(true);
     const liveBanners = screen.UNSAFE_root.findAllByType(
       'RNGoogleMobileAdsBannerView' as never,
     ).filter((banner) => banner.props.unitId === `/${AppConfig.AD_NETWORK_CODE}/envivo`);
@@ -44,5 +45,6 @@ describe('the live player on the phone', () => {
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
+    expect(phone.screenAwake).toBe(false);
   });
 });

@@ -39,7 +39,7 @@ function slotsOf(key: string): ScheduleSlot[] {
   return slots;
 }
 
-const selector = (label: string) => screen.getByRole('button', { name: label });
+const selector = (label: string) => screen.getByRole('tab', { name: label });
 
 function selectorStyle(label: string) {
   return StyleSheet.flatten(within(selector(label)).getByText(label).props.style);
@@ -62,7 +62,7 @@ async function openScheduleTab() {
   return app;
 }
 
-const selectorsShown = () => screen.queryByRole('button', { name: 'Vexa Mundo' }) !== null;
+const selectorsShown = () => screen.queryByRole('tab', { name: 'Vexa Mundo' }) !== null;
 
 async function slotsListed(slots: ScheduleSlot[]) {
   await waitFor(
@@ -151,17 +151,29 @@ describe('ScheduleContainer', () => {
           { title: 'Solo inicio', start: '10:00' },
           { start: '11:00', end: '12:00' },
           { title: 7, start: 8, end: { h: 9 } },
+          // Nothing to show in these: no row at all.
+          {},
+          { title: { es: 'x' }, start: null, end: ['y'] },
+          { title: '', start: true },
           { title: 'Completo', start: '13:00', end: '14:00' },
         ],
       },
     });
     await openScheduleTab();
     await waitFor(() => expect(screen.getByText('Completo')).toBeTruthy(), { timeout: 5000 });
-    expect(screen.getByText('Sin horas')).toBeTruthy();
-    expect(screen.getByText('10:00 - ')).toBeTruthy();
-    expect(screen.getByText('11:00 - 12:00')).toBeTruthy();
-    expect(screen.getByText('8 - ')).toBeTruthy();
-    expect(screen.getByText('13:00 - 14:00')).toBeTruthy();
+    const rows = screen.getAllByTestId('schedule-slot').map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    );
+    expect(rows).toEqual([
+      ['Sin horas'],
+      ['Solo inicio', '10:00 - '],
+      ['11:00 - 12:00'],
+      // A number title is shown like number times.
+      ['7', '8 - '],
+      ['Completo', '13:00 - 14:00'],
+    ]);
   });
 
   it('shows the status bar on every focus and reloads nothing when the tab comes back', async () => {

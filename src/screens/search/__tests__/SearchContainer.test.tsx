@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppConfig } from '@/api/config';
 import type { Programme } from '@/api/records';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
+import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
 import { NEWS_BANNER_PICTURE } from '../SearchContainer';
@@ -176,8 +177,16 @@ describe('SearchContainer', () => {
     expect(catalogueRequests()).toEqual(['programas_get_programs_apps']);
   });
 
+  it('offers "Reintentar" when the catalogue fails, and it asks for the catalogue again', async () => {
+    server.setFault({ path: 'programas_get_programs_apps', status: 500 });
+    await openSearchTab();
+    await retryWithServiceMended(server);
+    await catalogueShown();
+    expectWholeCatalogue();
+    expect(catalogueRequests()).toEqual(['programas_get_programs_apps']);
+  });
+
   it.each<[string, Parameters<ContentServer['setFault']>[0]]>([
-    ['a failed request', { path: 'programas_get_programs_apps', status: 500 }],
     ['an answer without a list', { path: 'programas_get_programs_apps', json: { nada: 1 } }],
     ['a list of non-records', { path: 'programas_get_programs_apps', json: { items: [null, 3] } }],
   ])('%s leaves the indicator and asks nothing again', async (_case, fault) => {

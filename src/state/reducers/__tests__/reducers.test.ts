@@ -69,8 +69,9 @@ describe('slice reactions', () => {
 
     ['post request sets the empty record', 'post', slice(a), { type: T.POST_REQUEST }, loading({})],
     ['post success takes the record', 'post', loading({}), { type: T.POST_SUCCESS, data: b }, slice(b)],
-    ['post success with a list is absent', 'post', loading({}), { type: T.POST_SUCCESS, data: [b] }, slice(null)],
-    ['post success with a text is absent', 'post', loading({}), { type: T.POST_SUCCESS, data: 'b' }, slice(null)],
+    ['post success with a list is an empty post', 'post', loading({}), { type: T.POST_SUCCESS, data: [b] }, slice({})],
+    ['post success with a text is an empty post', 'post', loading({}), { type: T.POST_SUCCESS, data: 'b' }, slice({})],
+    ['post success with null is an empty post', 'post', loading({}), { type: T.POST_SUCCESS, data: null }, slice({})],
     ['post failure keeps the empty record', 'post', loading({}), { type: T.POST_FAILURE, message: 'x' }, slice({}, { error: true })],
     ['post clear makes it absent', 'post', slice(a, { error: true }), { type: T.POST_CLEAR }, slice(null, { error: true })],
     ['poll request sets the empty record', 'poll', slice(null), { type: T.POLL_REQUEST }, loading({})],

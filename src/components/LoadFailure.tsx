@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { Body, FONT_FAMILIES } from './Typography';
+
+export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
+export const RETRY_LABEL = 'Reintentar';
+
+export interface LoadFailureProps {
+  /** Runs the screen's loads again. */
+  onRetry: () => void;
+  /** Fill the screen, centred (default), or stand as one row of a list. */
+  fill?: boolean;
+  /** The ground of the screen it stands in. */
+  backgroundColor?: ColorValue;
+}
+
+/** What a screen shows once its loads have failed and it has nothing of its own to show. */
+export function LoadFailure({
+  onRetry,
+  fill = true,
+  backgroundColor = '#FFFFFF',
+}: LoadFailureProps) {
+  return (
+    <View style={[fill ? styles.fill : styles.row, { backgroundColor }]}>
+      <View accessibilityRole="alert" style={styles.message}>
+        <Body>{LOAD_FAILURE_TEXT}</Body>
+      </View>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={8}
+      >
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {RETRY_LABEL}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  row: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
+  message: { marginBottom: 14 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#17202A',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontFamily: FONT_FAMILIES.bold, fontSize: 16, color: '#FFFFFF' },
+});
