@@ -20,7 +20,13 @@ function nativePlugins(): ExpoConfig['plugins'] {
     ],
     [
       'onesignal-expo-plugin',
-      { mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+      {
+        mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        // Android draws the small icon of a notification from its alpha alone; without one the
+        // SDK's own bell shows. Made from the brand mark by scripts/push-icon.mjs.
+        smallIcons: ['./src/assets/images/push-small-icon.png'],
+        smallIconAccentColor: '#FD2E32',
+      },
     ],
     ...firebase,
     [
@@ -44,7 +50,10 @@ function nativePlugins(): ExpoConfig['plugins'] {
         },
       },
     ],
+    // Upright from the first frame on both phones: initialOrientation is iOS's, the Android
+    // activity is declared portrait by the plugin after it.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/withAndroidPortraitStart',
   ];
 }
 
@@ -53,9 +62,10 @@ const config: ExpoConfig = {
   slug: 'doze-de',
   scheme: 'dozede',
   version: '1.0.0',
-  // The app is held in portrait by its screens (the orientation plugin starts it upright and the
-  // home, news, detail and live screens lock it); the players still need landscape to go full screen.
+  // The app starts upright and stays so (see the orientation plugins below); the screens that play
+  // video unlock it while they are shown, so the players can go full screen in landscape.
   orientation: 'default',
+  // Light system dialogs and backgrounds in dark mode too; on Android this takes expo-system-ui.
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'de.doze.app',

@@ -1,5 +1,6 @@
-// Jest runs as "ios", which would pick a platform module's native file and with it a vendor SDK that
-// cannot load here. Under src/platform/ it takes the web (or shared) implementation instead.
+// The "app" jest project runs as "ios", which would pick a platform module's native file and with it
+// a vendor SDK. Under src/platform/ it takes the web (or shared) implementation instead, as the
+// browser build does; the "ios" and "android" projects run the native files without this resolver.
 const fs = require('fs');
 
 const NATIVE_PLATFORM_FILE = /^(.*[\\/]src[\\/]platform[\\/].+?)\.(native|ios|android)\.(tsx?)$/;

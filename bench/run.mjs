@@ -125,6 +125,8 @@ function runJest() {
         '<rootDir>/bench/**/*.test.tsx',
         '--maxWorkers=1',
         '--ci',
+        // The redraws are counted on the web files, as the browser build draws them.
+        '--selectProjects=app',
         'bench/redraws.test.tsx',
       ],
       {

@@ -1,3 +1,7 @@
+// Expo's runtime set-up (web-standard globals such as URL and fetch, the asset resolver) normally
+// comes with `registerRootComponent`, which registers "main"; the native shells start "vexa", so
+// the set-up is loaded here before the app's own modules.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';

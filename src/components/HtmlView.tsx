@@ -1,6 +1,7 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppConfig } from '@/api/config';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 
 import {
@@ -49,7 +50,11 @@ export function HtmlView({
   webviewRef,
 }: HtmlViewProps) {
   const text = typeof html === 'string' ? html : '';
-  const source = useMemo(() => ({ html: stripLineBreaks(text) }), [text]);
+  // The story's own site is the base of its relative addresses ("/img/x.jpg", "//cdn/x.js").
+  const source = useMemo(
+    () => ({ html: stripLineBreaks(text), baseUrl: AppConfig.SITE_BASE }),
+    [text],
+  );
   const layout = htmlViewLayout(webviewHeight);
   return (
     <View>

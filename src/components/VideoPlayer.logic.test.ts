@@ -62,6 +62,14 @@ describe('playerNavigationDecision', () => {
     [{ url: 'https://otro.sitio/pagina', navigationType: 'other' }, 'ios', true],
     [{ url: 'https://googleadsXgYdoubleclickZnet/c', navigationType: 'other' }, 'ios', false],
     [{ url: 'https://GOOGLEADS.G.DOUBLECLICK.NET/c', navigationType: 'other' }, 'ios', true],
+    // A frame inside the page navigates inside the page, on either phone.
+    [{ url: adClick, navigationType: 'other', isTopFrame: false }, 'ios', true],
+    [
+      { url: 'https://otro.sitio/pagina', navigationType: 'other', isTopFrame: false },
+      'android',
+      true,
+    ],
+    [{ url: adClick, navigationType: 'other', isTopFrame: true }, 'ios', false],
   ])('%j on %s is allowed: %p', (request, os, allow) => {
     const decision = playerNavigationDecision(request, os, AD);
     expect(decision.allow).toBe(allow);

@@ -38,6 +38,8 @@ export function playerAddress(inputs: PlayerAddressInputs, apiBase: string): str
 export interface NavigationRequestInfo {
   url?: string;
   navigationType?: string;
+  /** False for a navigation inside a frame of the player's page. */
+  isTopFrame?: boolean;
 }
 
 /** The ad-click domain as a pattern: each "." stands for any one character, all else literally. */
@@ -51,8 +53,9 @@ export function adClickPattern(domain: string): RegExp {
 
 /**
  * Whether the player lets a navigation of its page go ahead, and which address it hands to the
- * system instead. Android sends every navigation with an address out; elsewhere only an ad click
- * the page starts by script ("other") to the ad-click domain is sent out.
+ * system instead. Only the page itself may leave the app, never a frame inside it (an ad's or a
+ * player's own frame loads inside the page). Android sends every navigation with an address out;
+ * elsewhere only an ad click the page starts by script ("other") to the ad-click domain is sent out.
  */
 export function playerNavigationDecision(
   request: NavigationRequestInfo,
@@ -60,6 +63,7 @@ export function playerNavigationDecision(
   adClickDomain: string,
 ): { allow: boolean; openExternally?: string } {
   const url = typeof request.url === 'string' ? request.url : '';
+  if (request.isTopFrame === false) return { allow: true };
   if (os === 'android') {
     return url !== '' ? { allow: false, openExternally: url } : { allow: true };
   }

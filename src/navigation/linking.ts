@@ -174,9 +174,6 @@ export interface LinkSource {
   addLinkListener(handler: (event: { url: string }) => void): () => void;
 }
 
-// Some Android versions never answer the launch-link question; the map does not wait for long.
-const LAUNCH_LINK_WAIT_MS = 150;
-
 /**
  * The linking options of the navigation container, fed by the platform's URL opener. A link that
  * arrives while the app runs becomes a request that lands by the rules on the current state.
@@ -189,11 +186,9 @@ export function createLinking(
   return {
     prefixes: LINK_PREFIXES,
     config: web ? WEB_CONFIG : LINK_CONFIG,
-    getInitialURL: () =>
-      Promise.race([
-        links.getInitialUrl().catch(() => null),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS)),
-      ]),
+    // The map waits for the system's answer, however slow a cold start makes it: a launch link
+    // given up on is lost for good.
+    getInitialURL: () => links.getInitialUrl().catch(() => null),
     subscribe: (listener) => links.addLinkListener((event) => listener(event.url)),
     getStateFromPath: (path) => stateFromLinkPath(path, web),
     // Without a state to land on, undefined lets the container take the link's state as it is.

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { BannerProps } from './ads';
+import type { BannerProps } from './ads.shared';
 
-export type { BannerProps, BannerSize } from './ads';
+export type { AdsModule, BannerProps, BannerSize } from './ads.shared';
 
 let started = false;
 

@@ -8,8 +8,7 @@ import {
   type AlertOptions,
 } from './alert.shared';
 
-export type { AlertModule } from './alert';
-export type { AlertButtonSpec, AlertOptions } from './alert.shared';
+export type { AlertButtonSpec, AlertModule, AlertOptions } from './alert.shared';
 export { DEFAULT_ALERT_BUTTON } from './alert.shared';
 
 export function showAlert(

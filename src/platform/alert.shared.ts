@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface AlertButtonSpec {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -11,6 +13,17 @@ export interface AlertOptions {
    * alert without a choice.
    */
   cancelable?: boolean;
+}
+
+export interface AlertModule {
+  showAlert(
+    title: string,
+    message?: string,
+    buttons?: AlertButtonSpec[],
+    options?: AlertOptions,
+  ): void;
+  /** Draws the alerts on platforms without a system alert; mounted once near the root. */
+  AlertHost: () => ReactElement | null;
 }
 
 /** The one button an alert gets when the caller names none. */

@@ -9,19 +9,8 @@ import {
   type AlertOptions,
 } from './alert.shared';
 
-export type { AlertButtonSpec, AlertOptions } from './alert.shared';
+export type { AlertButtonSpec, AlertModule, AlertOptions } from './alert.shared';
 export { DEFAULT_ALERT_BUTTON } from './alert.shared';
-
-export interface AlertModule {
-  showAlert(
-    title: string,
-    message?: string,
-    buttons?: AlertButtonSpec[],
-    options?: AlertOptions,
-  ): void;
-  /** Draws the alerts on platforms without a system alert; mounted once near the root. */
-  AlertHost: () => ReactElement | null;
-}
 
 interface PendingAlert {
   id: number;

@@ -1,13 +1,8 @@
-import {
-  getAnalytics,
-  logEvent as firebaseLogEvent,
-  logScreenView,
-  type Analytics,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, type Analytics } from '@react-native-firebase/analytics';
 
-import type { AnalyticsParams } from './analytics';
+import type { AnalyticsParams } from './analytics.shared';
 
-export type { AnalyticsParams, AnalyticsRecord, AnalyticsModule } from './analytics';
+export type { AnalyticsModule, AnalyticsParams, AnalyticsRecord } from './analytics.shared';
 
 let instance: Analytics | undefined;
 
@@ -17,26 +12,27 @@ function analytics(): Analytics {
   return instance;
 }
 
-// Analytics must never disturb a screen: errors, thrown or rejected, are dropped.
-function ignoreFailure(run: () => unknown): void {
+// Analytics must never disturb a screen: errors, thrown or rejected, are dropped. The calls go to
+// the instance, whose promise can be caught: the modular `logEvent` function drops it, so a report
+// the phone refuses would end as an unhandled rejection.
+function report(name: string, params: Record<string, unknown>): void {
   try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
+    analytics()
+      .logEvent(name, params)
+      .catch(() => undefined);
   } catch {
     // nothing to do: the report is lost, the screen carries on
   }
 }
 
 export function setCurrentScreen(screenName: string): void {
-  // The modular API has no setCurrentScreen any more; a screen view with only the name (no
-  // screen class) is its replacement.
-  ignoreFailure(() => logScreenView(analytics(), { screen_name: String(screenName) }));
+  // The current screen is a screen view with only the name (no screen class), as the SDK's own
+  // logScreenView sends it.
+  report('screen_view', { screen_name: String(screenName) });
 }
 
 export function logEvent(name: string, params: AnalyticsParams): void {
-  ignoreFailure(() => firebaseLogEvent(analytics(), name, params));
+  report(name, params);
 }
 
 // Nothing is recorded on the phone; the readers exist so both files share one interface.

@@ -1,16 +1,6 @@
-/** Event parameters as the analytics service takes them. */
-export type AnalyticsParams = Record<string, string | number | boolean>;
+import type { AnalyticsParams, AnalyticsRecord } from './analytics.shared';
 
-export type AnalyticsRecord =
-  | { kind: 'currentScreen'; screenName: string }
-  | { kind: 'event'; name: string; params: AnalyticsParams };
-
-export interface AnalyticsModule {
-  /** Names the screen the viewer is on; fire and forget. */
-  setCurrentScreen(screenName: string): void;
-  /** Logs one event; fire and forget. */
-  logEvent(name: string, params: AnalyticsParams): void;
-}
+export type { AnalyticsModule, AnalyticsParams, AnalyticsRecord } from './analytics.shared';
 
 // The browser has no analytics service: calls land in an in-memory list that tests and browser
 // journeys read (`window.__dozeAnalytics` is the same list).

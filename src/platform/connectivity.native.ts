@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityModule } from './connectivity';
-import { isOnline, restorationWatch } from './connectivity.shared';
+import { isOnline, restorationWatch, type ConnectivityModule } from './connectivity.shared';
 
-export type { ConnectivityModule } from './connectivity';
+export type { ConnectivityModule } from './connectivity.shared';
 
 /**
  * NetInfo reports the current state at once and then every change; a report that says online

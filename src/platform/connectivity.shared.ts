@@ -1,3 +1,8 @@
+export interface ConnectivityModule {
+  /** Calls `listener` each time the connection comes back after it was lost; returns the unsubscribe. */
+  onConnectionRestored(listener: () => void): () => void;
+}
+
 /** What the phone reports of its connection (the fields of a NetInfo state that matter here). */
 export interface ConnectionReport {
   isConnected: boolean | null;

@@ -1,9 +1,8 @@
 /** The connection coming back: the browser's `online` event on the web. */
 
-export interface ConnectivityModule {
-  /** Calls `listener` each time the connection comes back after it was lost; returns the unsubscribe. */
-  onConnectionRestored(listener: () => void): () => void;
-}
+import type { ConnectivityModule } from './connectivity.shared';
+
+export type { ConnectivityModule } from './connectivity.shared';
 
 // The browser fires `online` only when it was offline before, so each event is a restoration.
 export const onConnectionRestored: ConnectivityModule['onConnectionRestored'] = (listener) => {

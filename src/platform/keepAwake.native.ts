@@ -2,7 +2,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { countedHolds, useHoldWhile } from './keepAwake.shared';
 
-export type { KeepScreenAwake } from './keepAwake.shared';
+export type { KeepAwakeModule, KeepScreenAwake } from './keepAwake.shared';
 
 // One tag for the whole app: the counted holds decide when it is set and cleared.
 const TAG = 'doze-de-video';

@@ -3,6 +3,12 @@ import { useEffect } from 'react';
 /** Takes a hold on the screen staying awake; the returned function lets go of it (once). */
 export type KeepScreenAwake = () => () => void;
 
+export interface KeepAwakeModule {
+  keepScreenAwake: KeepScreenAwake;
+  /** Keeps the screen awake while `active` holds and the calling component is drawn. */
+  useKeepScreenAwake(active: boolean): void;
+}
+
 /**
  * Holds counted across screens: the platform is asked to keep the screen awake when the first
  * hold is taken and let it sleep when the last one goes, so a video opened over another video

@@ -6,7 +6,7 @@
 
 import { countedHolds, useHoldWhile } from './keepAwake.shared';
 
-export type { KeepScreenAwake } from './keepAwake.shared';
+export type { KeepAwakeModule, KeepScreenAwake } from './keepAwake.shared';
 
 interface WakeLockSentinelLike {
   readonly released: boolean;

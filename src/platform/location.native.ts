@@ -1,9 +1,8 @@
 import Geolocation from '@react-native-community/geolocation';
 
-import type { LocationModule } from './location';
-import { requestPosition } from './location.shared';
+import { requestPosition, type LocationModule } from './location.shared';
 
-export type { LocationModule, Position, PositionFailure, PositionOptions } from './location';
+export type { LocationModule, Position, PositionFailure, PositionOptions } from './location.shared';
 export { POSITION_UNAVAILABLE } from './location.shared';
 
 /**

@@ -1,4 +1,22 @@
-import type { Position, PositionFailure } from './location';
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  maximumAge: number;
+  timeout: number;
+}
+
+export interface Position {
+  coords: { latitude: number; longitude: number };
+}
+
+/** Failure codes as the platforms give them: 1 denied, 2 unavailable, 3 timed out. */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
+export interface LocationModule {
+  getCurrentPosition(options: PositionOptions): Promise<Position>;
+}
 
 /** The code for a position that could not be had (the platforms' own value for it). */
 export const POSITION_UNAVAILABLE = 2;

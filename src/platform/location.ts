@@ -1,28 +1,9 @@
 /** The phone's position: the browser's geolocation on the web (and under jest). */
 
-import { POSITION_UNAVAILABLE, requestPosition } from './location.shared';
+import { POSITION_UNAVAILABLE, requestPosition, type LocationModule } from './location.shared';
 
+export type { LocationModule, Position, PositionFailure, PositionOptions } from './location.shared';
 export { POSITION_UNAVAILABLE } from './location.shared';
-
-export interface PositionOptions {
-  enableHighAccuracy: boolean;
-  maximumAge: number;
-  timeout: number;
-}
-
-export interface Position {
-  coords: { latitude: number; longitude: number };
-}
-
-/** Failure codes as the platforms give them: 1 denied, 2 unavailable, 3 timed out. */
-export interface PositionFailure {
-  code: number;
-  message: string;
-}
-
-export interface LocationModule {
-  getCurrentPosition(options: PositionOptions): Promise<Position>;
-}
 
 /** Asks the browser once for the current position; rejects with a {@link PositionFailure}. */
 export const getCurrentPosition: LocationModule['getCurrentPosition'] = (options) =>

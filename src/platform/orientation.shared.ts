@@ -1,3 +1,15 @@
+export interface OrientationModule {
+  /** Keeps the app upright; never rejects. */
+  lockPortrait(): Promise<void>;
+  /** Lets the app follow the phone into any orientation but upside down; never rejects. */
+  unlockOrientation(): Promise<void>;
+  /**
+   * Reports each change as a name such as "PORTRAIT_UP" or "LANDSCAPE_LEFT"; returns the
+   * unsubscribe. Only turns that the lock allows are reported.
+   */
+  addOrientationListener(handler: (orientation: string) => void): () => void;
+}
+
 /** Orientation names as the phone's orientation service spells them. */
 export const ORIENTATION_NAMES: Record<number, string> = {
   0: 'UNKNOWN',

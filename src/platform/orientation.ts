@@ -1,17 +1,12 @@
 import { webOrientationName } from './orientation.shared';
 
+export type { OrientationModule } from './orientation.shared';
 export { orientationName, webOrientationName } from './orientation.shared';
-
-export interface OrientationModule {
-  /** Keeps the app upright; never rejects. */
-  lockPortrait(): Promise<void>;
-  /** Reports each change as a name such as "PORTRAIT_UP" or "LANDSCAPE_LEFT"; returns the unsubscribe. */
-  addOrientationListener(handler: (orientation: string) => void): () => void;
-}
 
 interface ScreenOrientationLike extends EventTarget {
   type?: string;
   lock?: (orientation: string) => Promise<void>;
+  unlock?: () => void;
 }
 
 function screenOrientation(): ScreenOrientationLike | undefined {
@@ -30,6 +25,14 @@ export async function lockPortrait(): Promise<void> {
     await screenOrientation()?.lock?.('portrait');
   } catch {
     // refused: nothing to do
+  }
+}
+
+export async function unlockOrientation(): Promise<void> {
+  try {
+    screenOrientation()?.unlock?.();
+  } catch {
+    // nothing was locked
   }
 }
 

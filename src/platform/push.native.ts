@@ -4,9 +4,9 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
-import type { PushOpenedHandler, PushOpenResult } from './push';
+import type { PushOpenedHandler, PushOpenResult } from './push.shared';
 
-export type { PushModule, PushOpenedHandler, PushOpenResult } from './push';
+export type { PushModule, PushOpenedHandler, PushOpenResult } from './push.shared';
 
 // The SDK no longer says whether a notification was opened while the app was in front. A
 // notification shown while the app is in the foreground passes 'foregroundWillDisplay' first, so

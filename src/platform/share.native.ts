@@ -1,8 +1,8 @@
 import { Platform, Share } from 'react-native';
 
-import type { ShareContent, ShareOptions } from './share';
+import type { ShareContent, ShareOptions } from './share.shared';
 
-export type { ShareContent, ShareModule, ShareOptions } from './share';
+export type { ShareContent, ShareModule, ShareOptions } from './share.shared';
 
 /** Android's sheet takes no separate address, so the address rides along in the message there. */
 function messageFor(content: ShareContent): string {

@@ -1,22 +1,7 @@
 import { showAlert } from './alert';
+import type { ShareContent, ShareOptions } from './share.shared';
 
-export interface ShareContent {
-  title?: string;
-  message?: string;
-  url?: string;
-}
-
-export interface ShareOptions {
-  /** Title of the share sheet (Android). */
-  dialogTitle?: string;
-  /** Activity types the sheet leaves out (iOS). */
-  excludedActivityTypes?: string[];
-}
-
-export interface ShareModule {
-  /** Opens the share sheet; what the viewer then does is not reported. Never rejects. */
-  share(content: ShareContent, options?: ShareOptions): Promise<void>;
-}
+export type { ShareContent, ShareModule, ShareOptions } from './share.shared';
 
 export interface ShareRecord {
   content: ShareContent;

@@ -1,16 +1,22 @@
 import { Linking } from 'react-native';
 
-import type { LinkEvent } from './urlOpener';
+import { openableAddress, refusedAddress, type LinkEvent } from './urlOpener.shared';
 
-export type { LinkEvent, UrlOpenerModule } from './urlOpener';
+export type { AddressKind, LinkEvent, UrlOpenerModule } from './urlOpener.shared';
 
+// Pushes, slides, the player's page and the story's links all reach the system through here, so
+// the same address rule as in the browser holds before anything is handed over.
 export async function openUrl(url: string): Promise<void> {
-  await Linking.openURL(url);
+  const address = openableAddress(url);
+  if (!address) throw refusedAddress();
+  await Linking.openURL(address.url);
 }
 
 // Rejects as the system call does, so a caller can tell the viewer why a link will not open.
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return (await Linking.canOpenURL(url)) === true;
+  const address = openableAddress(url);
+  if (!address) return false;
+  return (await Linking.canOpenURL(address.url)) === true;
 }
 
 export async function getInitialUrl(): Promise<string | null> {

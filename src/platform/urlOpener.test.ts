@@ -5,6 +5,8 @@ describe('urlOpener in the browser', () => {
     ['https://dozede.tv/terminos', true],
     ['http://127.0.0.1:8090/privacidad', true],
     ['mailto:contacto@dozede.tv', true],
+    ['market://details?id=tv.dozede.tiempo', true],
+    ['intent://x#Intent;end', false],
     ['dozede://noticias/deportes/1', false],
     ['javascript:alert(1)', false],
     ['', false],

@@ -1,35 +1,17 @@
-export interface LinkEvent {
-  url: string;
-}
+import { openableAddress, refusedAddress, type LinkEvent } from './urlOpener.shared';
 
-export interface UrlOpenerModule {
-  /** Opens the address in whatever handles it; rejects when that fails. */
-  openUrl(url: string): Promise<void>;
-  /** May reject, as the system's question does. */
-  canOpenUrl(url: string): Promise<boolean>;
-  /** The link that launched the app, or null; may reject. */
-  getInitialUrl(): Promise<string | null>;
-  /** Subscribes to links handed over while the app runs; returns the unsubscribe function. */
-  addLinkListener(handler: (event: LinkEvent) => void): () => void;
-}
-
-const WEB_OPENABLE = /^(https?:|mailto:|tel:)/i;
-const SAME_TAB = /^(mailto|tel):/i;
+export type { AddressKind, LinkEvent, UrlOpenerModule } from './urlOpener.shared';
 
 export async function openUrl(url: string): Promise<void> {
-  if (typeof url !== 'string' || url.trim() === '') {
-    throw new Error('Dirección vacía');
-  }
-  if (typeof window === 'undefined') throw new Error('No se puede abrir la dirección');
-  // Addresses come from the service's pages too: a "javascript:" or "data:" one would run in a
-  // tab that the app opened, so only web, mail and phone addresses leave the app.
-  if (!WEB_OPENABLE.test(url.trim())) throw new Error('No se puede abrir la dirección');
-  if (SAME_TAB.test(url)) {
-    // A mail link hands over to the mail program; the app's page stays where it is.
-    window.location.assign(url);
+  // A "javascript:" or "data:" address would run in a tab that the app opened.
+  const address = openableAddress(url);
+  if (!address || typeof window === 'undefined') throw refusedAddress();
+  if (address.kind !== 'web') {
+    // A mail, phone or store link hands over to its program; the app's page stays where it is.
+    window.location.assign(address.url);
     return;
   }
-  const opened = window.open(url, '_blank');
+  const opened = window.open(address.url, '_blank');
   if (!opened) throw new Error('El navegador no abrió la dirección');
   // The opened page must not be able to steer the app's page.
   try {
@@ -40,7 +22,7 @@ export async function openUrl(url: string): Promise<void> {
 }
 
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return typeof url === 'string' && WEB_OPENABLE.test(url.trim());
+  return openableAddress(url) !== undefined;
 }
 
 export async function getInitialUrl(): Promise<string | null> {

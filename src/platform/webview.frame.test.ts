@@ -34,6 +34,18 @@ describe('framePlan', () => {
       },
     ],
     [
+      'a story on its site base',
+      'http://127.0.0.1:8090',
+      { html: '<a href="/x">x</a>', baseUrl: 'https://dozede.tv/"><script>' },
+      {
+        via: 'host',
+        src: 'http://html.localhost:8090/webview-frame.html#ab12',
+        sandbox: 'allow-scripts allow-same-origin',
+        origin: 'http://html.localhost:8090',
+        content: { html: '<base href="https://dozede.tv/&quot;>&lt;script>"><a href="/x">x</a>' },
+      },
+    ],
+    [
       'a story, elsewhere: an opaque origin, with the host script as its first',
       'https://app.dozede.tv',
       { html: '<p>Hola</p>' },

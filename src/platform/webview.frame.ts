@@ -58,29 +58,37 @@ export type FramePlan =
   /** The page itself in the frame, out of the app's reach. */
   | { via: 'direct'; src: string; sandbox: string };
 
+function baseElement(baseUrl: string | undefined): string {
+  if (baseUrl === undefined || baseUrl === '') return '';
+  const href = baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  return `<base href="${href}">`;
+}
+
 /**
  * Where and how a web view's content is framed. `token` tells the host's messages apart from any
  * other; it travels in the host address's fragment, which is never sent to a server.
  */
 export function framePlan(
-  source: { html: string } | { uri: string },
+  source: { html: string; baseUrl?: string } | { uri: string },
   appOrigin: string,
   token: string,
 ): FramePlan {
   if ('html' in source) {
+    // The story's relative addresses resolve against its base, as on the phones.
+    const html = baseElement(source.baseUrl) + source.html;
     const origin = frameOrigin(appOrigin, 'html');
     if (!origin) {
       // Inside an opaque sandbox every document has an origin of its own, so no host page could
       // reach the story: the story's own first script does the host's work for it.
       const first = `<script src="${encodeURI(appOrigin + FRAME_SCRIPT_PATH)}" data-token="${encodeURIComponent(token)}"></script>`;
-      return { via: 'inline', srcdoc: first + source.html, sandbox: HTML_SANDBOX, origin: 'null' };
+      return { via: 'inline', srcdoc: first + html, sandbox: HTML_SANDBOX, origin: 'null' };
     }
     return {
       via: 'host',
       src: `${origin}${FRAME_HOST_PATH}#${token}`,
       sandbox: HTML_SANDBOX + SAME_ORIGIN,
       origin,
-      content: { html: source.html },
+      content: { html },
     };
   }
   const page = parsedUrl(source.uri);

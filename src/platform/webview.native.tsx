@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import RNWebView from 'react-native-webview';
 
-import type { WebViewProps } from './webview';
-import { loadableSource } from './webview.shared';
+import { loadableSource, type WebViewProps } from './webview.shared';
 
 export type {
   LoadRequest,
@@ -10,7 +10,20 @@ export type {
   WebViewHandle,
   WebViewProps,
   WebViewSource,
-} from './webview';
+} from './webview.shared';
+
+// Android's web view has no scrolling switch (`scrollEnabled` is iOS's): a page that must not
+// scroll is held still by its own style.
+export const NO_SCROLL_SCRIPT =
+  "(function () { [document.documentElement, document.body].forEach(function (el) { if (el) el.style.overflow = 'hidden'; }); })();\n";
+
+function androidStill(settings: Pick<WebViewProps, 'scrollEnabled' | 'bounces'>) {
+  if (Platform.OS !== 'android') return {};
+  return {
+    overScrollMode: settings.bounces === false ? ('never' as const) : undefined,
+    still: settings.scrollEnabled === false,
+  };
+}
 
 export function WebView({
   ref,
@@ -20,9 +33,12 @@ export function WebView({
   onShouldStartLoadWithRequest,
   onOpenWindow,
   androidHardwareLayer,
+  injectedJavaScript,
   ...settings
 }: WebViewProps): ReactElement {
   const inner = useRef<RNWebView>(null);
+  const { overScrollMode, still } = androidStill(settings);
+  const script = still ? NO_SCROLL_SCRIPT + (injectedJavaScript ?? 'true;') : injectedJavaScript;
 
   useImperativeHandle(
     ref,
@@ -42,6 +58,8 @@ export function WebView({
       // would otherwise hand addresses outside its list to the system by itself.
       originWhitelist={['*']}
       javaScriptEnabled
+      injectedJavaScript={script}
+      overScrollMode={overScrollMode}
       onMessage={onMessage ? (event) => onMessage(event.nativeEvent.data) : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onShouldStartLoadWithRequest={
@@ -50,6 +68,7 @@ export function WebView({
               onShouldStartLoadWithRequest({
                 url: request.url,
                 navigationType: request.navigationType,
+                isTopFrame: request.isTopFrame,
               })
           : undefined
       }

@@ -5,12 +5,11 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type Ref,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { framePlan } from './webview.frame';
-import { loadableSource } from './webview.shared';
+import { loadableSource, type NavigationType, type WebViewProps } from './webview.shared';
 
 /**
  * A web view that shows an HTML text or loads an address, runs scripts in its page, passes the
@@ -25,49 +24,13 @@ import { loadableSource } from './webview.shared';
  * whose host page was replaced. Other pages get neither scripts nor the veto, as browsers require.
  */
 
-export type NavigationType =
-  'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
-
-export interface LoadRequest {
-  url: string;
-  navigationType: NavigationType;
-}
-
-export interface WebViewHandle {
-  /** Runs a script in the current page; end it with `true;`. */
-  injectJavaScript(code: string): void;
-}
-
-export type WebViewSource = { html: string } | { uri: string };
-
-export interface WebViewProps {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  /** Runs in every document the view loads, once it has been read and before `onLoadEnd`. */
-  injectedJavaScript?: string;
-  /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
-  onLoadEnd?: () => void;
-  /** Asked before the page follows a navigation; false refuses it. */
-  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
-  /** The page asked for a new window (`window.open`, a link to a new window); none opens by itself. */
-  onOpenWindow?: (url: string) => void;
-  scalesPageToFit?: boolean;
-  mediaPlaybackRequiresUserAction?: boolean;
-  allowsInlineMediaPlayback?: boolean;
-  allowsFullscreenVideo?: boolean;
-  thirdPartyCookiesEnabled?: boolean;
-  scrollEnabled?: boolean;
-  bounces?: boolean;
-  /** Shows `renderLoading` from the start until the first load ends. */
-  startInLoadingState?: boolean;
-  renderLoading?: () => ReactElement;
-  /** Android: draw the page into its own hardware texture. */
-  androidHardwareLayer?: boolean;
-  testID?: string;
-  accessibilityLabel?: string;
-  ref?: Ref<WebViewHandle>;
-}
+export type {
+  LoadRequest,
+  NavigationType,
+  WebViewHandle,
+  WebViewProps,
+  WebViewSource,
+} from './webview.shared';
 
 const KEY = '__dozeFrame';
 
@@ -128,15 +91,16 @@ export function WebView(props: WebViewProps): ReactElement {
 
   const loadable = loadableSource(source);
   const html = 'html' in loadable ? String(loadable.html) : undefined;
+  const baseUrl = 'html' in loadable ? loadable.baseUrl : undefined;
   const uri = 'uri' in loadable ? loadable.uri : '';
   // A new text or address gets a new frame, with a host and a token of its own.
   const { plan, token } = useMemo(() => {
     const fresh = randomToken();
     return {
-      plan: framePlan(html !== undefined ? { html } : { uri }, appOrigin(), fresh),
+      plan: framePlan(html !== undefined ? { html, baseUrl } : { uri }, appOrigin(), fresh),
       token: fresh,
     };
-  }, [html, uri]);
+  }, [html, baseUrl, uri]);
   // What the host has told about its frame: the document it shows (0: none it can reach), and
   // whether the host itself is gone. One record per frame.
   const sessionRef = useRef({ token, doc: 0, loads: 0, gone: false });

@@ -35,10 +35,11 @@ import {
 } from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
+import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
-import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { addOrientationListener } from '@/platform/orientation';
 import { screenSize, useScreenSize } from '@/platform/screenSize';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -140,8 +141,11 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const post = postSlice.data;
   const record = postRecord(post);
   const { run: loadOwnPost, offersRetry } = useLoadRecovery(ownPostLoads, showsPost(record));
-  // A video story on top keeps the phone from sleeping while it plays.
-  useKeepScreenAwake(isFocused && showsVideo(record));
+  // A video story on top keeps the phone from sleeping while it plays, and turns with the phone:
+  // only a video has a landscape form.
+  const videoOnTop = isFocused && showsVideo(record);
+  useKeepScreenAwake(videoOnTop);
+  useRotationWhileShown(videoOnTop);
 
   /** The post asked for again from the start: the reload rule, and "Reintentar". */
   const reloadOwnPost = useCallback(() => {
@@ -181,7 +185,6 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       cancelAnimationFrame(frame);
       removeOrientationListener();
       dispatch(clearPost());
-      void lockPortrait();
     };
     // Runs once: when the screen is first shown and when it is closed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
+import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
-import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { addOrientationListener } from '@/platform/orientation';
 import { addScreenSizeListener, screenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -42,8 +43,11 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
-  // The stream plays while the screen is on top: the phone must not sleep under it.
-  useKeepScreenAwake(useIsFocused());
+  const isFocused = useIsFocused();
+  // The stream plays while the screen is on top: the phone must not sleep under it, and the
+  // player turns with the phone; portrait again once it closes.
+  useKeepScreenAwake(isFocused);
+  useRotationWhileShown(isFocused);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -77,7 +81,6 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
       unsubscribe();
       stopSizes();
       playerRef.current = null;
-      void lockPortrait();
     };
     // Reported once, when the screen is created; the handler keeps its state in refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

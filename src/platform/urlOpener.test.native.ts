@@ -1,0 +1,48 @@
+import { phone } from '@/test/phone/fakes';
+
+import { addLinkListener, canOpenUrl, getInitialUrl, openUrl } from './urlOpener';
+
+describe('urlOpener on the phone', () => {
+  it('hands a web, mail or store address to the system', async () => {
+    await openUrl(' https://dozede.tv/terminos ');
+    await openUrl('mailto:contacto@dozede.tv');
+    await openUrl('market://details?id=tv.dozede.tiempo');
+    expect(phone.opened).toEqual([
+      'https://dozede.tv/terminos',
+      'mailto:contacto@dozede.tv',
+      'market://details?id=tv.dozede.tiempo',
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', ''])(
+    'refuses %p without asking the system',
+    async (url) => {
+      await expect(openUrl(url)).rejects.toThrow('No se puede abrir la dirección');
+      await expect(canOpenUrl(url)).resolves.toBe(false);
+      expect(phone.native.linking.openURL).not.toHaveBeenCalled();
+      expect(phone.native.linking.canOpenURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it("asks the system whether an allowed address opens, and passes on the system's failure", async () => {
+    phone.native.linking.canOpenURL.mockResolvedValueOnce(false);
+    await expect(canOpenUrl('mailto:contacto@dozede.tv')).resolves.toBe(false);
+    phone.native.linking.openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(openUrl('tel:+4930123')).rejects.toThrow('No Activity found');
+  });
+
+  it('reads the launch link, and none as null', async () => {
+    await expect(getInitialUrl()).resolves.toBeNull();
+    phone.launchWith('dozede://collection/noticias');
+    await expect(getInitialUrl()).resolves.toBe('dozede://collection/noticias');
+  });
+
+  it('reports the links handed over while it listens', () => {
+    const seen: string[] = [];
+    const stop = addLinkListener((event) => seen.push(event.url));
+    phone.handOver('https://dozede.tv/noticias/a/b_1.html');
+    stop();
+    phone.handOver('https://dozede.tv/noticias/a/b_2.html');
+    expect(seen).toEqual(['https://dozede.tv/noticias/a/b_1.html']);
+  });
+});

@@ -1,0 +1,50 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/api/config';
+import { navigationRef } from '@/navigation/service';
+import { phone } from '@/test/phone/fakes';
+import { renderApp } from '@/test/renderApp';
+import { startTestServer, type ContentServer } from '@/test/server';
+import { liveSourceUrl } from '@/utils';
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('the live player on the phone', () => {
+  it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and is upright and may sleep once closed', async () => {
+    const app = await renderApp({
+      navigateTo: [
+        {
+          name: 'LiveContainer',
+          params: {
+            title: 'En Vivo',
+            headline: 'Doze.DE',
+            source: liveSourceUrl('live'),
+            hideTabBar: true,
+          },
+        },
+      ],
+    });
+    await waitFor(() => expect(app.currentRoute().name).toBe('LiveContainer'));
+    expect(phone.orientationLock).toBe('DEFAULT');
+    expect(phone.screenAwake).toBe(true);
+    const liveBanners = screen.UNSAFE_root.findAllByType(
+      'RNGoogleMobileAdsBannerView' as never,
+    ).filter((banner) => banner.props.unitId === `/${AppConfig.AD_NETWORK_CODE}/envivo`);
+    expect(liveBanners).toHaveLength(Platform.OS === 'ios' ? 1 : 0);
+
+    await phone.turnAndSettle('LANDSCAPE_RIGHT');
+    expect(app.currentRoute().params).toMatchObject({ isFullscreen: true });
+    expect(app.store.getState().ui.isFullscreen).toBe(true);
+    await phone.turnAndSettle('PORTRAIT_UP');
+    expect(app.currentRoute().params).toMatchObject({ isFullscreen: false });
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
+    expect(phone.screenAwake).toBe(false);
+  });
+});

@@ -1,0 +1,11 @@
+import { installPhoneFakes, resetPhone } from './fakes';
+
+// React Native's own Linking runs on the fake native linking module (its jest mock would hide the
+// app's calls behind a stub of the JavaScript API).
+jest.unmock('react-native/Libraries/Linking/Linking');
+
+installPhoneFakes();
+
+afterEach(() => {
+  resetPhone();
+});
