@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backButton, expect, openApp, test } from './fixtures';
+import { backButton, expect, openApp, test, webViewAddress, webViewContent } from './fixtures';
 
 // The detail screen in the browser: the story's HTML in its sandboxed frame, the gallery, the
 // poll, a related post opening in place, the video player page and the share button.
@@ -53,7 +53,7 @@ test('a story shows its HTML body at its measured height, and asks before openin
   await expect(detail(page).getByText(post.title, { exact: true })).toBeVisible();
 
   const frame = await measuredStory(page);
-  const content = page.frameLocator('iframe[title="Contenido de la publicación"]');
+  const content = await webViewContent(page, 'Contenido de la publicación');
   const documentHeight = await content
     .locator('html')
     .evaluate((root: HTMLElement) =>
@@ -157,9 +157,11 @@ test('the video player loads its page in its area', async ({ page, baseURL }) =>
   await openApp(page, '/detalle/1008/news?hideTabBar=true');
   const player = page.locator('iframe[title="Reproductor de video"]');
   await expect(player).toBeAttached();
-  const src = (await player.getAttribute('src'))!;
-  expect(src).toBe(
-    `${baseURL}/api/v2/apps/vexa/vod/video?video=noticiero-1008&id=1008&resource=news` +
+  // The service's page, shown under an origin of its own rather than the app's.
+  const src = new URL(await webViewAddress(page, 'Reproductor de video'));
+  expect(src.origin).not.toBe(new URL(baseURL!).origin);
+  expect(src.pathname + src.search).toBe(
+    `/api/v2/apps/vexa/vod/video?video=noticiero-1008&id=1008&resource=news` +
       `&slug=${post.cat_slug}&image=${encodeURI(post.image_name)}` +
       `&keywords=post,news,${post.cat_slug},target_1008`,
   );
@@ -167,7 +169,7 @@ test('the video player loads its page in its area', async ({ page, baseURL }) =>
   expect(box.width).toBe(390);
   expect(Math.abs(box.height - (390 * 9) / 16)).toBeLessThan(1);
 
-  const frame = page.frameLocator('iframe[title="Reproductor de video"]');
+  const frame = await webViewContent(page, 'Reproductor de video');
   await expect(frame.getByText('Reproduciendo: noticiero-1008')).toBeVisible();
   await expect(frame.locator('#meta-keywords')).toHaveText(
     `post,news,${post.cat_slug},target_1008`,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, webViewContent } from './fixtures';
 
 // The app's own dialogs in the browser: button texts as written, and a dialog that asks for a
 // choice stays until one is made.
@@ -31,7 +31,7 @@ test('a story link asks with "Cancelar" and "OK" and stays until one is chosen',
   page,
 }) => {
   await openApp(page, '/detalle/1001/news?hideTabBar=true');
-  const content = page.frameLocator('iframe[title="Contenido de la publicación"]');
+  const content = await webViewContent(page, 'Contenido de la publicación');
   await content.getByRole('link', { name: 'mapa completo de las obras' }).click();
   const title = page.getByText('Enlace externo');
   await expect(title).toBeVisible();

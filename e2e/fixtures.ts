@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
 import {
   startContentServer,
@@ -8,6 +8,8 @@ import {
   type FaultRule,
   type LoggedRequest,
 } from '../content-server/src/server';
+
+import { OTHER_APP_HOST } from './browser';
 
 export { expect };
 export type { FaultRule, LoggedRequest };
@@ -86,7 +88,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, provide) => {
       const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', 'dist-e2e');
-      const server = await startContentServer({ port: 0, host: '127.0.0.1', webRoot });
+      const server = await startContentServer({
+        port: 0,
+        host: '127.0.0.1',
+        webRoot,
+        allowedHosts: [OTHER_APP_HOST],
+      });
       await provide(server);
       await server.close();
     },
@@ -136,4 +143,29 @@ export function backButton(page: Page) {
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('#root [data-testid], #root [role]').first()).toBeAttached();
+}
+
+/**
+ * The document a web view shows. In the browser a web view is a sandboxed frame; most hold the web
+ * build's host page (public/webview-frame.js), which shows the story or page in a frame of its own
+ * under the same title, and pages of other sites sit in the web view's frame itself.
+ */
+export async function webViewContent(page: Page, title: string): Promise<FrameLocator> {
+  const frame = `iframe[title="${title}"]`;
+  const outer = page.locator(frame);
+  await expect(outer).toBeAttached();
+  const hosted = ((await outer.getAttribute('src')) ?? '').includes('/webview-frame.html#');
+  return hosted ? page.frameLocator(frame).frameLocator(frame) : page.frameLocator(frame);
+}
+
+/** The address of the page a web view loaded. */
+export async function webViewAddress(page: Page, title: string): Promise<string> {
+  const frame = `iframe[title="${title}"]`;
+  const outer = page.locator(frame);
+  await expect(outer).toHaveAttribute('src', /./);
+  const src = (await outer.getAttribute('src'))!;
+  if (!src.includes('/webview-frame.html#')) return src;
+  const inner = page.frameLocator(frame).locator(frame);
+  await expect(inner).toHaveAttribute('src', /./);
+  return (await inner.getAttribute('src'))!;
 }

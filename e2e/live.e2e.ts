@@ -1,4 +1,4 @@
-import { expect, openApp, tabButton, test } from './fixtures';
+import { expect, openApp, tabButton, test, webViewAddress } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const EMPTY_TEXT = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
@@ -47,8 +47,9 @@ test.describe('with a position outside the home region', () => {
     await expect(page.getByText('Estás viendo:', { exact: true })).toBeVisible();
     await expect(page.getByText('Doze.DE', { exact: true }).last()).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
-    const player = page.locator('iframe').first();
-    await expect(player).toHaveAttribute('src', /\/api\/v2\/apps\/vexa\/live\/video$/);
+    expect(await webViewAddress(page, 'Reproductor de video')).toMatch(
+      /\/api\/v2\/apps\/vexa\/live\/video$/,
+    );
 
     const views = await page.evaluate(
       () => (window as unknown as { __dozeAnalytics: unknown[] }).__dozeAnalytics,

@@ -1,23 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
+import { BROWSER_ARGS, chromiumPath } from './browser';
 
 // Browser journeys: the web export in Debian's Chromium, held like a phone, against the local
 // content service that also serves the app (one origin). See e2e/README.md.
 
 const ROOT = path.resolve(__dirname, '..');
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return (
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
 
 export default defineConfig({
   testDir: __dirname,
@@ -38,7 +28,7 @@ export default defineConfig({
   reporter: 'list',
   use: {
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: { executablePath: chromiumPath(), args: BROWSER_ARGS },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { breathe, encodePng } from './png';
 
 /** The largest side the CDN renders; bigger requests are clamped, as a real resizer would. */
 export const MAX_SIDE = 4000;
@@ -110,8 +110,18 @@ function pictureStyle(key: string) {
 
 const LETTERBOX: [number, number, number] = [17, 17, 17];
 
-export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'height' | 'fit'>) {
+export type DrawRequest = Pick<ResizeRequest, 'key' | 'width' | 'height' | 'fit'>;
+
+/** Rows of about this many pixels are drawn between two breaths. */
+const SLICE_PIXELS = 64 * 1024;
+
+/**
+ * Draws the picture as a PNG. A large picture is drawn a slice of rows at a time, so that other
+ * requests are answered while it is drawn.
+ */
+export async function renderPicture(request: DrawRequest): Promise<Buffer> {
   const { width, height } = request;
+  const rowsPerSlice = Math.max(1, Math.floor(SLICE_PIXELS / width));
   const style = pictureStyle(request.key);
   const rgb = new Uint8Array(width * height * 3);
   // The picture's rectangle in output pixels: the whole box cut to the picture's aspect (cover) or
@@ -141,6 +151,7 @@ export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'he
   }
   const sunReach = style.sunR * 2.2;
   for (let y = 0; y < height; y++) {
+    if (y > 0 && y % rowsPerSlice === 0) await breathe();
     const v = (y + 0.5 - oy) / ph;
     const inRows = v >= 0 && v <= 1;
     const skyMix = Math.min(1, Math.max(0, v));
@@ -188,30 +199,4 @@ export function renderPicture(request: Pick<ResizeRequest, 'key' | 'width' | 'he
     }
   }
   return encodePng(width, height, rgb);
-}
-
-/** Rendered pictures by their request text, dropped oldest first past a byte budget. */
-export class PictureCache {
-  private readonly entries = new Map<string, Buffer>();
-  private bytes = 0;
-
-  constructor(private readonly budget = 128 * 1024 * 1024) {}
-
-  get(key: string, render: () => Buffer): Buffer {
-    const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-      return hit;
-    }
-    const png = render();
-    this.entries.set(key, png);
-    this.bytes += png.length;
-    for (const [oldKey, old] of this.entries) {
-      if (this.bytes <= this.budget) break;
-      this.entries.delete(oldKey);
-      this.bytes -= old.length;
-    }
-    return png;
-  }
 }

@@ -18,6 +18,10 @@ async function main() {
     port,
     host: option('host') ?? '127.0.0.1',
     webRoot: option('web-root'),
+    allowedHosts: (option('allowed-hosts') ?? process.env.DOZE_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name: string) => name.trim())
+      .filter((name: string) => name !== ''),
   });
   console.log(`Doze.DE: ${server.url}`);
   const stop = () => {

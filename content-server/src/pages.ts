@@ -80,9 +80,13 @@ function playerBox(options: { label: string; hue: number; live: boolean; poster?
 </div>`;
 }
 
+/** Rows of names and values; every part may come from the request, so all of it is escaped. */
 function details(rows: [string, string, string][]): string {
   return `<dl>${rows
-    .map(([id, label, value]) => `<dt>${label}</dt><dd id="${id}">${escapeHtml(value)}</dd>`)
+    .map(
+      ([id, label, value]) =>
+        `<dt>${escapeHtml(label)}</dt><dd id="${escapeHtml(id)}">${escapeHtml(value)}</dd>`,
+    )
     .join('')}</dl>`;
 }
 

@@ -4,8 +4,10 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
-import { PictureCache, decodeImageRequest, looksLikeImageRequest, renderPicture } from './cdn';
+import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './cdn';
+import { allowedHost, controlAllowed, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
+import { PictureCache } from './pictureCache';
 
 export interface FaultRule {
   /** The path after "/api/", exact (with or without its query); a trailing "*" matches a prefix. */
@@ -44,6 +46,8 @@ export interface ContentServerOptions {
   port?: number;
   host?: string;
   webRoot?: string;
+  /** Further `Host` names to answer, besides the loopback ones, IP addresses and `host`. */
+  allowedHosts?: string[];
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -146,6 +150,7 @@ export async function startContentServer(
   options: ContentServerOptions = {},
 ): Promise<ContentServer> {
   const host = options.host ?? '127.0.0.1';
+  const allowedHosts = options.allowedHosts ?? [];
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   if (webRoot && !existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No index.html in ${webRoot}`);
@@ -181,8 +186,8 @@ export async function startContentServer(
   const sendJson = (res: ServerResponse, status: number, value: unknown) =>
     send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
-  function sendPng(res: ServerResponse, key: string, draw: () => Buffer) {
-    send(res, 200, 'image/png', pictures.get(key, draw), {
+  async function sendPng(res: ServerResponse, key: string, picture: DrawRequest) {
+    send(res, 200, 'image/png', await pictures.get(key, picture), {
       'Cache-Control': 'public, max-age=86400',
     });
   }
@@ -202,14 +207,12 @@ export async function startContentServer(
     createReadStream(file).pipe(res);
   }
 
-  function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
+  async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
     if ('json' in answer) sendJson(res, answer.status, answer.json);
     else if ('html' in answer) send(res, answer.status, 'text/html; charset=utf-8', answer.html);
     else {
       const { key, width, height } = answer.picture;
-      sendPng(res, `api:${key}:${width}x${height}`, () =>
-        renderPicture({ key, width, height, fit: 'cover' }),
-      );
+      return sendPng(res, `api:${key}:${width}x${height}`, { key, width, height, fit: 'cover' });
     }
   }
 
@@ -279,13 +282,13 @@ export async function startContentServer(
       }
     }
     const origin = `http://${req.headers.host ?? `${host}:${controls.port}`}`;
-    sendApiAnswer(
+    return sendApiAnswer(
       res,
       handleApi({ method: req.method ?? 'GET', path: bare, query: url.searchParams, body, origin }),
     );
   }
 
-  function handleSite(req: IncomingMessage, res: ServerResponse, url: URL) {
+  async function handleSite(req: IncomingMessage, res: ServerResponse, url: URL) {
     const pathname = url.pathname;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, { error: 'Método no permitido.' });
@@ -295,18 +298,26 @@ export async function startContentServer(
       const decoded = decodeImageRequest(afterSlash);
       if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
       const r = decoded.request;
-      return sendPng(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, () => renderPicture(r));
+      return sendPng(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
     }
     if (pathname === '/assets/mobapps/_dialta_header.jpg') {
-      return sendPng(res, 'header', () =>
-        renderPicture({ key: 'mobapps/dialta-header', width: 1242, height: 600, fit: 'cover' }),
-      );
+      const header: DrawRequest = {
+        key: 'mobapps/dialta-header',
+        width: 1242,
+        height: 600,
+        fit: 'cover',
+      };
+      return sendPng(res, 'header', header);
     }
     const banner = /^\/assets\/banners\/([a-z0-9-]+)\.png$/.exec(pathname);
     if (banner) {
-      return sendPng(res, `banner:${banner[1]}`, () =>
-        renderPicture({ key: `banners/${banner[1]}`, width: 1080, height: 608, fit: 'cover' }),
-      );
+      const picture: DrawRequest = {
+        key: `banners/${banner[1]}`,
+        width: 1080,
+        height: 608,
+        fit: 'cover',
+      };
+      return sendPng(res, `banner:${banner[1]}`, picture);
     }
     if (pathname === '/assets/fonts/roboto.css') {
       return send(res, 200, 'text/css; charset=utf-8', robotoCss(), {
@@ -336,6 +347,23 @@ export async function startContentServer(
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!allowedHost(hostName(req.headers.host), host, allowedHosts)) {
+      return send(res, 403, 'text/plain; charset=utf-8', 'Nombre de servidor no permitido.');
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      return sendJson(res, 400, { error: 'Dirección no válida.' });
+    }
+    if (url.pathname.startsWith('/__control/')) {
+      // Control answers carry no CORS headers: no other site may read the log or set faults.
+      if (!controlAllowed(req.headers)) {
+        return sendJson(res, 403, { error: 'Control no permitido desde esta página.' });
+      }
+      return handleControl(req, res, url.pathname);
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
     res.setHeader(
@@ -347,13 +375,6 @@ export async function startContentServer(
       res.end();
       return;
     }
-    let url: URL;
-    try {
-      url = new URL(req.url ?? '/', 'http://localhost');
-    } catch {
-      return sendJson(res, 400, { error: 'Dirección no válida.' });
-    }
-    if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url.pathname);
     if (url.pathname.startsWith('/api/')) return handleApiRequest(req, res, url);
     if (url.pathname === '/api') return sendJson(res, 404, { error: 'Recurso no encontrado.' });
     return handleSite(req, res, url);

@@ -1,3 +1,5 @@
+import { hasDotSegment } from '@/utils/addressRules';
+
 import { AppConfig } from './config';
 
 /** The text of a fault. Not `instanceof`: faults of the HTTP client may come from another realm. */
@@ -12,6 +14,7 @@ export function faultText(fault: unknown): string {
  */
 export const CONNECTION_FAULT_TEXT = 'No se pudo conectar con el servicio de contenidos.';
 export const INVALID_ANSWER_TEXT = 'La respuesta del servicio de contenidos no es válida.';
+export const INVALID_PATH_TEXT = 'La dirección solicitada no es válida.';
 
 async function readJson(response: Response): Promise<unknown> {
   try {
@@ -31,9 +34,12 @@ function errorText(body: unknown): string {
  * One request to the content service: `path` (a query included) is appended unchanged to
  * API_BASE + "/api/"; `settings` go to fetch as they are. Yields the parsed JSON answer, or fails
  * with the service's own `error` text (4xx), the status text (any other non-2xx), or a fixed
- * text for a fault of the HTTP client or the JSON reader. No timeout, retry, cache or header of our own.
+ * text for a fault of the HTTP client or the JSON reader, or for a path with a dot segment, which
+ * is never sent. No timeout, retry, cache or header of our own.
  */
 export async function callApi(path: string, settings: RequestInit = {}): Promise<unknown> {
+  // Paths are built from content: a "." or ".." segment would reach another endpoint.
+  if (hasDotSegment(path)) throw new Error(INVALID_PATH_TEXT);
   let response: Response;
   try {
     response = await fetch(`${AppConfig.API_BASE}/api/${path}`, settings);

@@ -6,6 +6,7 @@ import {
   heightScript,
   htmlViewLayout,
   interpretWebviewMessage,
+  MAX_WEBVIEW_HEIGHT,
   showsPlaceholder,
   stripLineBreaks,
 } from './HtmlView.scripts';
@@ -30,6 +31,9 @@ describe('interpretWebviewMessage', () => {
     ['_webview_height:', { kind: 'height', height: 0 }],
     ['_webview_height:12:30', { kind: 'height', height: 12 }],
     ['_webview_height: 42.5 ', { kind: 'height', height: 42.5 }],
+    ['_webview_height:1e7', { kind: 'height', height: MAX_WEBVIEW_HEIGHT }],
+    ['_webview_height:Infinity', { kind: 'height', height: MAX_WEBVIEW_HEIGHT }],
+    ['_webview_height:-40', { kind: 'height', height: NaN }],
     ['"_webview_height:7"', { kind: 'height', height: 7 }],
     [
       '{"external_url_open":"https://ejemplo.com/nota"}',
@@ -155,5 +159,76 @@ describe('page scripts in a document', () => {
     expect(document.documentElement.lastElementChild).toBe(added);
     expect(posted).toHaveLength(2);
     expect(posted[0]).toMatch(/^_webview_height:\d+$/);
+  });
+});
+
+describe('height reports after the first', () => {
+  // jsdom lays nothing out: the page's and the view's heights are set by hand, and the observer
+  // is called as the browser would call it after a layout.
+  let posted: string[];
+  let observed: (() => void) | undefined;
+  let page: number;
+  const globals = window as unknown as Record<string, unknown>;
+
+  beforeEach(() => {
+    posted = [];
+    observed = undefined;
+    page = 1200;
+    delete globals.__dozeHeightWatch;
+    globals.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) };
+    globals.ResizeObserver = class {
+      constructor(callback: () => void) {
+        observed = callback;
+      }
+      observe() {}
+    };
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      configurable: true,
+      get: () => page,
+    });
+    setView(1);
+  });
+  afterEach(() => {
+    delete globals.ResizeObserver;
+    delete (document.documentElement as unknown as Record<string, unknown>).scrollHeight;
+  });
+
+  function setView(height: number) {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  }
+
+  it('reports the page growing, but not growth that only follows the view', () => {
+    (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css'));
+    expect(posted).toEqual(['_webview_height:1200']);
+
+    // The app applies the height; content sized by the view follows it by the same amount.
+    setView(1200);
+    page = 2399;
+    observed!();
+    expect(posted).toHaveLength(1);
+
+    // The web font arrives and the text grows.
+    page = 2600;
+    observed!();
+    // The app applies that height while a picture grows the page by far more.
+    setView(2600);
+    page = 3100;
+    observed!();
+    // Nothing changed.
+    observed!();
+    expect(posted).toEqual([
+      '_webview_height:1200',
+      '_webview_height:2600',
+      '_webview_height:3100',
+    ]);
+  });
+
+  it('watches a document once, however often the script is injected', () => {
+    const script = heightScript('https://fuentes.ejemplo/roboto.css');
+    (0, eval)(script);
+    const first = observed;
+    (0, eval)(script);
+    expect(observed).toBe(first);
+    expect(posted).toEqual(['_webview_height:1200', '_webview_height:1200']);
   });
 });

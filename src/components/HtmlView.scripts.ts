@@ -52,8 +52,20 @@ export const HEIGHT_MESSAGE_PREFIX = '_webview_height:';
 const HEIGHT_MARKER = '_webview_height';
 
 /**
+ * The tallest a story's view becomes. A page can report any number; no story is a hundred thousand
+ * points long, and a view ten million points high would hold the whole screen's memory.
+ */
+export const MAX_WEBVIEW_HEIGHT = 100_000;
+
+/**
  * Adds a head with the viewport, the Roboto stylesheet and the text rule, then reports the page's
  * height at once (without waiting for the font). Every injection appends one more such head.
+ *
+ * The first injection into a document also keeps watching it: when the web font arrives or a
+ * picture or an embed grows the page, the height is reported again, so the end of the text is
+ * never cut off. Only changes of the page itself count: growth that merely follows a change of the
+ * view's own size (the app applying a height) is not reported back, or content sized by the view
+ * (heights in vh, or in % in a page without a doctype) would grow without end.
  */
 export function heightScript(fontStylesheetUrl: string): string {
   return `(function () {
@@ -72,16 +84,46 @@ export function heightScript(fontStylesheetUrl: string): string {
   style.appendChild(document.createTextNode('p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }'));
   head.appendChild(style);
   document.documentElement.appendChild(head);
-  var body = document.body;
-  var root = document.documentElement;
-  var height = Math.max(
-    body ? body.scrollHeight : 0,
-    body ? body.offsetHeight : 0,
-    root.clientHeight,
-    root.scrollHeight,
-    root.offsetHeight
-  );
-  window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
+  function measure() {
+    var body = document.body;
+    var root = document.documentElement;
+    return Math.max(
+      body ? body.scrollHeight : 0,
+      body ? body.offsetHeight : 0,
+      root.clientHeight,
+      root.scrollHeight,
+      root.offsetHeight
+    );
+  }
+  var watch = window.__dozeHeightWatch;
+  function report(height) {
+    if (watch) {
+      watch.reported = height;
+      watch.view = window.innerHeight;
+    }
+    window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
+  }
+  if (watch) {
+    report(measure());
+    return;
+  }
+  watch = window.__dozeHeightWatch = {};
+  report(measure());
+  function again() {
+    var now = measure();
+    if (now === watch.reported) return;
+    // The view took another height and the page overflows it by as much as before: the page
+    // follows the view, and reporting it would only make both grow again.
+    var view = window.innerHeight;
+    if (view !== watch.view && now - view === watch.reported - watch.view) return;
+    report(now);
+  }
+  if (typeof ResizeObserver === 'function') {
+    var observer = new ResizeObserver(again);
+    observer.observe(document.documentElement);
+    if (document.body) observer.observe(document.body);
+  }
+  if (document.fonts && document.fonts.ready) document.fonts.ready.then(again);
 })();
 true;`;
 }
@@ -91,6 +133,17 @@ export type WebviewMessage =
   /** `height` may be NaN: a part that reads as no number. */
   | { kind: 'height'; height: number }
   | { kind: 'ignored' };
+
+/** A reported height as the view may take it: at most MAX_WEBVIEW_HEIGHT; NaN for no height. */
+function boundedHeight(height: number): number {
+  if (Number.isNaN(height) || height < 0) return NaN;
+  return Math.min(height, MAX_WEBVIEW_HEIGHT);
+}
+
+/** The link request for an address the page asked to open, as a tapped link sends it. */
+export function linkRequestMessage(url: string): string {
+  return JSON.stringify({ external_url_open: url });
+}
 
 /** Reads one message text from the page: a link request, a height report, or something to ignore. */
 export function interpretWebviewMessage(text: unknown): WebviewMessage {
@@ -110,7 +163,7 @@ export function interpretWebviewMessage(text: unknown): WebviewMessage {
     // The part between the first ":" and the next one. Number() ignores surrounding blanks and
     // reads the empty text as 0; without any ":" there is no part, which reads as no number.
     const part = value.split(':')[1];
-    return { kind: 'height', height: part === undefined ? NaN : Number(part) };
+    return { kind: 'height', height: boundedHeight(part === undefined ? NaN : Number(part)) };
   }
   return { kind: 'ignored' };
 }

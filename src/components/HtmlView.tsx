@@ -7,6 +7,7 @@ import { WebView, type WebViewHandle } from '@/platform/webview';
 import {
   externalLinkScript,
   htmlViewLayout,
+  linkRequestMessage,
   showsPlaceholder,
   stripLineBreaks,
 } from './HtmlView.scripts';
@@ -63,6 +64,8 @@ export function HtmlView({
         injectedJavaScript={externalLinkScript}
         onLoadEnd={onLoadEnd}
         onMessage={onMessage}
+        // A window the story asks for is a link like any other: the viewer is asked first.
+        onOpenWindow={(url) => onMessage(linkRequestMessage(url))}
         scalesPageToFit={scalesPageToFit}
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback

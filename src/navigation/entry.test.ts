@@ -108,6 +108,15 @@ describe('handleIncomingLink', () => {
     params: { resource, title: `Detalle - ${slug}`, postId, hideTabBar: true },
   });
 
+  it('titles the story from its link without direction overrides', () => {
+    const rec = recorder();
+    handleIncomingLink(
+      { url: 'https://dozede.tv/noticias/\u202eselacol\u202c/gol_471.html' },
+      rec.deps,
+    );
+    expect(rec.navigations).toEqual([story('noticias', 'selacol', '471')]);
+  });
+
   it.each([
     [
       'https://dozede.tv/noticias/deportes/gol-de-ultimo-minuto_471.html',

@@ -1,5 +1,5 @@
 import type { PushOpenResult } from '@/platform/push';
-import { isPlainId, parseWebStoryLink, routePushPayload } from '@/utils';
+import { isPlainId, parseWebStoryLink, routePushPayload, titleFromAddress } from '@/utils';
 
 import { isSafeResource } from './linkSafety';
 import type { RouteName, RouteParams } from './routes';
@@ -55,7 +55,7 @@ export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
   if (!story || !isSafeResource(story.resource)) return;
   deps.navigate('DetailContainer', {
     resource: story.resource,
-    title: `Detalle - ${story.slug}`,
+    title: titleFromAddress(`Detalle - ${story.slug}`),
     postId: story.postId,
     hideTabBar: true,
   });

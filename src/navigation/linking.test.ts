@@ -52,6 +52,20 @@ describe('link paths under "dozede://"', () => {
   });
 
   it.each([
+    ['detail/Pago%E2%80%AE%20seguro%07/88', false, 'title', 'Pago seguro'],
+    ['/detalle/1001/news?title=%E2%80%AEodatse%E2%80%AC', true, 'title', 'odatse'],
+    [
+      '/coleccion?resource=noticias_get_list%2Fdeportes&resourceTitle=Deportes%E2%81%A6%00',
+      true,
+      'resourceTitle',
+      'Deportes',
+    ],
+  ])('shows the title %s brings without disguising characters', (path, web, key, shown) => {
+    const params = leaf(stateFromLinkPath(path, web))?.params as Record<string, unknown>;
+    expect(params[key]).toBe(shown);
+  });
+
+  it.each([
     ['a post id that is not plain digits', 'news/x/..%2F..%2Fadmin'],
     ['a post id with a query', 'news/x/471%3Fa%3Db'],
     ['a kind of post that could change an address', 'news%26x%3D1/slug/471'],

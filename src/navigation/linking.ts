@@ -4,6 +4,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { titleFromAddress } from '@/utils/addressRules';
+
 import { linkParamsAreSafe } from './linkSafety';
 import { landingAction, landingTarget, type RouteLike, type StateLike } from './landing';
 import { rootRouteOf } from './routeTable';
@@ -140,11 +142,31 @@ function parse(path: string, config: LinkConfig): ParsedState | undefined {
 export function stateFromLinkPath(path: string, web: boolean): ParsedState | undefined {
   if (web) {
     const page = parse(path, WEB_CONFIG);
-    if (page) return stateIsSafe(page as StateLike) ? page : undefined;
+    if (page)
+      return stateIsSafe(page as StateLike)
+        ? (withAddressTitles(page as StateLike) as ParsedState)
+        : undefined;
   }
   const linked = parse(path, LINK_CONFIG);
   if (!linked || !stateIsSafe(linked as StateLike)) return undefined;
-  return startStateFor(linkRequest(linked as StateLike), path);
+  return startStateFor(linkRequest(withAddressTitles(linked as StateLike)), path);
+}
+
+/** The titles a link brings are shown in headers: only without disguising characters. */
+function withAddressTitles<S extends StateLike>(state: S): S {
+  const routes = state.routes.map((route): RouteLike => {
+    const params = { ...(route.params as RouteParams | undefined) };
+    for (const key of ['title', 'resourceTitle'] as const) {
+      const value = params[key];
+      if (typeof value === 'string') params[key] = titleFromAddress(value);
+    }
+    return {
+      ...route,
+      ...(route.params ? { params } : {}),
+      ...(route.state ? { state: withAddressTitles(route.state) } : {}),
+    };
+  });
+  return { ...state, routes };
 }
 
 export interface LinkSource {

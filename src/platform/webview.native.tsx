@@ -31,6 +31,7 @@ export function WebView({
   onMessage,
   onLoadEnd,
   onShouldStartLoadWithRequest,
+  onOpenWindow,
   androidHardwareLayer,
   injectedJavaScript,
   ...settings
@@ -71,6 +72,9 @@ export function WebView({
               })
           : undefined
       }
+      // A window the page asks for is the app's to decide on: without this, iOS loads it in the
+      // view and Android in a hidden one.
+      onOpenWindow={onOpenWindow ? (event) => onOpenWindow(event.nativeEvent.targetUrl) : undefined}
       androidLayerType={androidHardwareLayer ? 'hardware' : undefined}
       {...settings}
     />

@@ -8,6 +8,8 @@ describe('loadableSource', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['  javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    ['http://127.0.0.1:8090/api/v2/apps/vexa/../video', false],
+    ['http://127.0.0.1:8090/api/v2/apps/vexa/video?fuente=..', true],
     ['', false],
   ])('%s loads as an address: %s', (uri, loads) => {
     expect(loadableSource({ uri })).toEqual(loads ? { uri } : { html: '' });

@@ -1,6 +1,8 @@
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { hasDotSegment } from '@/utils/addressRules';
+
 export type NavigationType =
   'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
 
@@ -32,6 +34,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** Asked before the page follows a navigation; false refuses it. */
   onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
+  /** The page asked for a new window (`window.open`, a link to a new window); none opens by itself. */
+  onOpenWindow?: (url: string) => void;
   scalesPageToFit?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   allowsInlineMediaPlayback?: boolean;
@@ -57,7 +61,8 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
  * Addresses reach the view from the content service and from links. Only web pages are loaded: a
- * "javascript:" or "data:" address would run its own script with the app's rights.
+ * "javascript:" or "data:" address would run its own script with the app's rights, and a "." or
+ * ".." segment (a stream named ".." by content) would turn the address into another page's.
  */
 export function loadableSource(source: WebViewSource): WebViewSource {
   if (!('uri' in source)) {
@@ -68,5 +73,5 @@ export function loadableSource(source: WebViewSource): WebViewSource {
     return safeBase ? source : { html: source.html };
   }
   const uri = String(source.uri);
-  return WEB_ADDRESS.test(uri) ? { uri } : { html: '' };
+  return WEB_ADDRESS.test(uri) && !hasDotSegment(uri) ? { uri } : { html: '' };
 }

@@ -49,6 +49,16 @@ describe('WebView on the phone', () => {
     expect(view.props().newSource).toEqual(expected);
   });
 
+  it('hands a window the page asks for to the app, which alone decides what opens', () => {
+    const asked: string[] = [];
+    const view = nativeView(
+      <WebView source={{ html: '<p>x</p>' }} onOpenWindow={(url) => asked.push(url)} />,
+    );
+    act(() => view.props().onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.example/w' } }));
+    expect(asked).toEqual(['https://evil.example/w']);
+    expect(phone.opened).toEqual([]);
+  });
+
   it('loads a script address as an empty page', () => {
     const view = nativeView(<WebView source={{ uri: 'javascript:alert(1)' }} />);
     expect(view.props().newSource).toEqual({ html: '' });

@@ -1,28 +1,27 @@
 import {
-  useEffect,
-  useId,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { framePlan } from './webview.frame';
 import { loadableSource, type NavigationType, type WebViewProps } from './webview.shared';
 
 /**
  * A web view that shows an HTML text or loads an address, runs scripts in its page, passes the
  * page's messages to the app and lets the app veto the page's navigations.
  *
- * In the browser this is an iframe. An HTML text goes into `srcdoc` inside a sandbox without
- * `allow-same-origin`: the service's HTML runs in an origin of its own, so it cannot reach into the
- * app's page, and talks to the app only by messages whose sender is checked. A small bootstrap
- * gives that page the same `window.ReactNativeWebView.postMessage` as on the phone and runs the
- * injected script once the document has been read. An address is loaded as it is; when its page is
- * of the app's own origin (the service's player pages are), the same scripts, messages and the veto
- * reach it through the frame's window. Pages of other origins stay closed to the app, as browsers
- * require: they get neither scripts nor the veto.
+ * In the browser this is a sandboxed iframe, framed as `framePlan` says: never in the app's own
+ * origin, without top navigation and without windows that escape the sandbox. Where the frame
+ * holds the web build's host page (public/webview-frame.js), that page gives each document it can
+ * reach the injected script, the `window.ReactNativeWebView.postMessage` bridge, later injections
+ * and the veto, and speaks for it by messages. The app sends to the host's origin only, takes
+ * messages only from its own frame's host with this frame's token, and stops talking to a frame
+ * whose host page was replaced. Other pages get neither scripts nor the veto, as browsers require.
  */
 
 export type {
@@ -33,71 +32,46 @@ export type {
   WebViewSource,
 } from './webview.shared';
 
-const MESSAGE_KEY = '__dozeWebViewMessage';
-const INJECT_KEY = '__dozeWebViewInject';
+const KEY = '__dozeFrame';
 
-/** A JSON literal that may sit inside a script element of the document. */
-function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export function bootstrapScript(token: string, injectedJavaScript: string): string {
-  return `(function () {
-  var app = window.parent;
-  var token = ${scriptLiteral(token)};
-  window.ReactNativeWebView = {
-    postMessage: function (data) {
-      var message = {};
-      message[${scriptLiteral(MESSAGE_KEY)}] = token;
-      message.data = String(data);
-      app.postMessage(message, '*');
-    }
-  };
-  window.addEventListener('message', function (event) {
-    var message = event.data;
-    if (event.source !== app || !message || message[${scriptLiteral(INJECT_KEY)}] !== token) return;
-    if (typeof message.code !== 'string') return;
-    try { (0, eval)(message.code); } catch (error) { console.error(error); }
-  });
-  var injected = ${scriptLiteral(injectedJavaScript)};
-  if (injected) {
-    document.addEventListener('DOMContentLoaded', function () {
-      try { (0, eval)(injected); } catch (error) { console.error(error); }
-    });
-  }
-})();`;
+function appOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' ? origin : '';
 }
 
-/** The page's window when it is of the app's origin; null for any other page. */
-function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
-  try {
-    const page = frame?.contentWindow;
-    return page && page.document ? page : null;
-  } catch {
-    return null;
-  }
+/** The phone's kinds of navigation, from what the host saw of one. */
+export function navigationTypeOf(held: {
+  navigationType?: unknown;
+  userInitiated?: unknown;
+  form?: unknown;
+}): NavigationType {
+  if (held.form === true) return 'formsubmit';
+  if (held.navigationType === 'reload') return 'reload';
+  if (held.navigationType === 'traverse') return 'backforward';
+  return held.userInitiated === true ? 'click' : 'other';
 }
 
-interface NavigateEventLike extends Event {
-  cancelable: boolean;
-  destination?: { url?: string };
-  navigationType?: string;
-  userInitiated?: boolean;
-  formData?: unknown;
-}
-
-function navigationTypeOf(event: NavigateEventLike): NavigationType {
-  if (event.formData) return 'formsubmit';
-  if (event.navigationType === 'reload') return 'reload';
-  if (event.navigationType === 'traverse') return 'backforward';
-  return event.userInitiated ? 'click' : 'other';
+interface HostMessage {
+  type?: unknown;
+  doc?: unknown;
+  data?: unknown;
+  url?: unknown;
+  id?: unknown;
+  navigationType?: unknown;
+  userInitiated?: unknown;
+  form?: unknown;
 }
 
 export function WebView(props: WebViewProps): ReactElement {
   const {
     source,
     style,
-    injectedJavaScript,
     mediaPlaybackRequiresUserAction,
     allowsFullscreenVideo,
     scrollEnabled,
@@ -114,89 +88,124 @@ export function WebView(props: WebViewProps): ReactElement {
     latest.current = props;
   });
   const [loaded, setLoaded] = useState(false);
-  // Tells this view's messages from those of other views; the sender itself is checked as well.
-  const token = useId();
 
   const loadable = loadableSource(source);
   const html = 'html' in loadable ? String(loadable.html) : undefined;
-  const uri = 'uri' in loadable ? loadable.uri : undefined;
-  const srcDoc =
-    html === undefined
-      ? undefined
-      : `<script>${bootstrapScript(token, injectedJavaScript ?? '')}</script>${html}`;
+  const baseUrl = 'html' in loadable ? loadable.baseUrl : undefined;
+  const uri = 'uri' in loadable ? loadable.uri : '';
+  // A new text or address gets a new frame, with a host and a token of its own.
+  const { plan, token } = useMemo(() => {
+    const fresh = randomToken();
+    return {
+      plan: framePlan(html !== undefined ? { html, baseUrl } : { uri }, appOrigin(), fresh),
+      token: fresh,
+    };
+  }, [html, baseUrl, uri]);
+  // What the host has told about its frame: the document it shows (0: none it can reach), and
+  // whether the host itself is gone. One record per frame.
+  const sessionRef = useRef({ token, doc: 0, loads: 0, gone: false });
+  const session = () => {
+    if (sessionRef.current.token !== token) {
+      sessionRef.current = { token, doc: 0, loads: 0, gone: false };
+    }
+    return sessionRef.current;
+  };
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      injectJavaScript(code: string) {
-        const frame = frameRef.current;
-        if (!frame) return;
-        if (html !== undefined) {
-          // The sandboxed page has no origin to address: the bootstrap checks that we sent it.
-          frame.contentWindow?.postMessage({ [INJECT_KEY]: token, code }, '*');
-          return;
-        }
-        const page = sameOriginWindow(frame) as (Window & { eval(code: string): unknown }) | null;
-        try {
-          page?.eval(code);
-        } catch (error) {
-          console.error(error);
-        }
-      },
-    }),
-    [html, token],
-  );
+  const title = accessibilityLabel ?? 'Contenido web';
+  const allow =
+    mediaPlaybackRequiresUserAction === false
+      ? 'autoplay; fullscreen; encrypted-media; picture-in-picture'
+      : 'fullscreen; encrypted-media; picture-in-picture';
+  const scrolling = scrollEnabled === false ? 'no' : undefined;
 
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const post = (message: Record<string, unknown>) => {
+    const view = frameRef.current?.contentWindow;
+    if (!view || session().gone || plan.via === 'direct') return;
+    // An opaque host has no origin to address; it checks our token and that we sent it.
+    view.postMessage({ ...message, [KEY]: token }, plan.origin === 'null' ? '*' : plan.origin);
+  };
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(code: string) {
+      const { doc } = session();
+      if (doc !== 0) post({ type: 'inject', doc, code });
+    },
+  }));
+
+  const onHostMessage = (message: HostMessage) => {
+    if (session().gone) return;
+    const current = latest.current;
+    switch (message.type) {
+      case 'ready':
+        if (plan.via === 'direct') return;
+        post({
+          type: 'init',
+          ...(plan.via === 'host' ? plan.content : {}),
+          injected: current.injectedJavaScript ?? '',
+          bridge: current.onMessage !== undefined,
+          veto: current.onShouldStartLoadWithRequest !== undefined,
+          title,
+          allow,
+          allowFullscreen: allowsFullscreenVideo === true,
+          scrolling,
+        });
+        return;
+      case 'load':
+        session().doc = typeof message.doc === 'number' ? message.doc : 0;
+        setLoaded(true);
+        current.onLoadEnd?.();
+        return;
+      case 'message':
+        if (typeof message.data === 'string') current.onMessage?.(message.data);
+        return;
+      case 'open':
+        if (typeof message.url === 'string' && message.url !== '') {
+          current.onOpenWindow?.(message.url);
+        }
+        return;
+      case 'navigate': {
+        if (typeof message.url !== 'string') return;
+        const decide = current.onShouldStartLoadWithRequest;
+        const allowed = decide
+          ? decide({ url: message.url, navigationType: navigationTypeOf(message) }) !== false
+          : true;
+        post({ type: 'decide', id: message.id, allow: allowed });
+        return;
+      }
+      default:
+    }
+  };
+  const onHostMessageRef = useRef(onHostMessage);
+  useLayoutEffect(() => {
+    onHostMessageRef.current = onHostMessage;
+  });
+
+  useLayoutEffect(() => {
+    if (plan.via === 'direct' || typeof window === 'undefined') return;
+    if (typeof window.addEventListener !== 'function') return;
     const onWindowMessage = (event: MessageEvent) => {
-      const frame = frameRef.current;
-      if (!frame || event.source !== frame.contentWindow) return;
-      const message = event.data as Record<string, unknown> | null;
-      if (!message || typeof message !== 'object' || message[MESSAGE_KEY] !== token) return;
-      if (typeof message.data === 'string') latest.current.onMessage?.(message.data);
+      const view = frameRef.current?.contentWindow;
+      if (!view || event.source !== view || event.origin !== plan.origin) return;
+      const message = event.data as (HostMessage & Record<string, unknown>) | null;
+      if (!message || typeof message !== 'object' || message[KEY] !== token) return;
+      onHostMessageRef.current(message);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [token]);
+  }, [plan, token]);
 
   const onLoad = () => {
-    setLoaded(true);
-    const page = uri !== undefined ? sameOriginWindow(frameRef.current) : null;
-    if (page) preparePage(page);
-    latest.current.onLoadEnd?.();
-  };
-
-  /** An own-origin page loaded by address: the bridge, the injected script and the veto. */
-  const preparePage = (page: Window) => {
-    const current = latest.current;
-    const target = page as Window & {
-      ReactNativeWebView?: unknown;
-      eval(code: string): unknown;
-      navigation?: EventTarget;
-    };
-    if (current.onMessage) {
-      target.ReactNativeWebView = {
-        postMessage: (data: unknown) => latest.current.onMessage?.(String(data)),
-      };
+    const current = session();
+    current.loads += 1;
+    if (plan.via === 'direct') {
+      setLoaded(true);
+      latest.current.onLoadEnd?.();
+    } else if (current.loads > 1) {
+      // The document that speaks for the frame was replaced: nothing more goes to it or comes
+      // from it.
+      current.gone = true;
+      current.doc = 0;
     }
-    if (current.injectedJavaScript) {
-      try {
-        target.eval(current.injectedJavaScript);
-      } catch (error) {
-        console.error(error);
-      }
-    }
-    target.navigation?.addEventListener('navigate', (event: Event) => {
-      const navigate = event as NavigateEventLike;
-      const decide = latest.current.onShouldStartLoadWithRequest;
-      if (!decide || !navigate.cancelable) return;
-      const allowed = decide({
-        url: navigate.destination?.url ?? '',
-        navigationType: navigationTypeOf(navigate),
-      });
-      if (!allowed) navigate.preventDefault();
-    });
   };
 
   const showLoading = startInLoadingState === true && !loaded && renderLoading !== undefined;
@@ -204,22 +213,15 @@ export function WebView(props: WebViewProps): ReactElement {
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe
+        key={token}
         ref={frameRef}
-        title={accessibilityLabel ?? 'Contenido web'}
-        srcDoc={srcDoc}
-        src={uri}
-        sandbox={
-          html !== undefined
-            ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation'
-            : undefined
-        }
-        allow={
-          mediaPlaybackRequiresUserAction === false
-            ? 'autoplay; fullscreen; encrypted-media; picture-in-picture'
-            : 'fullscreen; encrypted-media; picture-in-picture'
-        }
+        title={title}
+        src={plan.via === 'inline' ? undefined : plan.src}
+        srcDoc={plan.via === 'inline' ? plan.srcdoc : undefined}
+        sandbox={plan.sandbox}
+        allow={allow}
         allowFullScreen={allowsFullscreenVideo === true}
-        scrolling={scrollEnabled === false ? 'no' : undefined}
+        scrolling={scrolling}
         onLoad={onLoad}
         style={frameStyle}
       />

@@ -454,6 +454,16 @@ describe('requests', () => {
     expect(requested()).toEqual([`GET ${endpoint}/1001`]);
   });
 
+  it.each(['programas_get_list/..', 'noticias_get_list/%2e%2E', 'programas_get_list/.\\x'])(
+    'never sends %j, which the client would resolve into another path',
+    async (path) => {
+      const { types, actions } = await run(loadPosts(path));
+      expect(types).toEqual([T.POSTS_REQUEST, T.POSTS_FAILURE]);
+      expect(actions[1]).toMatchObject({ message: 'La dirección solicitada no es válida.' });
+      expect(server.requests()).toHaveLength(0);
+    },
+  );
+
   it('keeps an id from outside inside its own path segment', async () => {
     await run(loadPost('news', '1/../../v2/poll/501'));
     await run(loadPoll('v2/poll', '501?x=1'));

@@ -38,17 +38,16 @@ import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import type { ScreenProps } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
 import { screenSize, useScreenSize } from '@/platform/screenSize';
-import { openUrl } from '@/platform/urlOpener';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPost, selectTrending } from '@/state/selectors';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { PollRow } from './PollRow';
+import { useLinkQuestion } from './useLinkQuestion';
 import {
   hasPoll,
   holdsOtherPost,
@@ -218,17 +217,15 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     webviewRef.current?.injectJavaScript(heightScript(AppConfig.WEB_FONT_STYLESHEET_URL));
   }, []);
 
-  const onWebviewMessage = useCallback((data: string) => {
-    const message = interpretWebviewMessage(data);
-    if (message.kind === 'height') {
-      setWebviewHeight(message.height);
-    } else if (message.kind === 'link') {
-      showAlert('Enlace externo', '¿Quiere abrir este enlace en su navegador?', [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'OK', onPress: () => void openUrl(message.url).catch(() => {}) },
-      ]);
-    }
-  }, []);
+  const askToOpenLink = useLinkQuestion();
+  const onWebviewMessage = useCallback(
+    (data: string) => {
+      const message = interpretWebviewMessage(data);
+      if (message.kind === 'height') setWebviewHeight(message.height);
+      else if (message.kind === 'link') askToOpenLink(message.url);
+    },
+    [askToOpenLink],
+  );
 
   const screenNow = useScreenSize();
   const W = screenNow.width;

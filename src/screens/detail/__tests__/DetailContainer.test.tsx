@@ -131,6 +131,16 @@ describe('article form', () => {
     }
   });
 
+  it('asks about a window the story opens as about a link, one question at a time', async () => {
+    await openDetail({ resource: 'news', postId: 1001 });
+    const view = (await detailList()).getByTestId('html-view');
+    fireEvent(view, 'openWindow', 'https://ejemplo.com/ventana');
+    fireEvent(view, 'message', JSON.stringify({ external_url_open: 'https://ejemplo.com/otra' }));
+    expect(screen.getAllByText('Enlace externo')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Enlace externo')).toBeNull();
+  });
+
   it('gives the player the service page of a video post', async () => {
     server.setFault({
       path: 'noticias_get_details/5',

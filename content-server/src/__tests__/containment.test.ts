@@ -1,0 +1,166 @@
+import { request as httpRequest } from 'node:http';
+
+import { restoreNodeFetch } from '../../../src/test/server';
+import { startContentServer, type ContentServer } from '../server';
+
+restoreNodeFetch();
+
+// What a web page of another site, a story or a hostile address can make the local service do.
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request with headers that fetch would not let a caller set (Host, Origin, Sec-Fetch-Site). */
+function raw(
+  server: ContentServer,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path,
+        method: options.method ?? 'GET',
+        headers: { host: `127.0.0.1:${server.port}`, ...options.headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+let server: ContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer({ port: 0, allowedHosts: ['doze.test'] });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+});
+
+describe('markup taken from a request', () => {
+  const script = '<script>alert(1)</script>';
+  const picture = '"><img src=x onerror=alert(2)>';
+
+  it.each([
+    ['a live page query key and value', `v2/apps/vexa/live/video?${script}=${picture}`],
+    [
+      'the player page query',
+      `v2/apps/vexa/vod/video?video=${script}&id=${picture}&slug=${script}`,
+    ],
+  ])('is written as text in %s', async (_, path) => {
+    const answer = await raw(server, `/api/${encodeURI(path)}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toMatch(/<script>alert|<img src=x/);
+    expect(answer.body).toMatch(/&lt;script&gt;alert\(1\)&lt;\/script&gt;|&lt;img src=x/);
+  });
+});
+
+describe('the names the service answers', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['[::1]', true],
+    ['html.localhost', true],
+    ['192.168.1.20', true],
+    ['DOZE.test', true],
+    ['evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example', false],
+    ['300.1.1.1', false],
+  ])('Host %j is answered: %p', async (name, answered) => {
+    const answer = await raw(server, '/api/portada_slides', {
+      headers: { host: `${name}:${server.port}` },
+    });
+    expect(answer.status).toBe(answered ? 200 : 403);
+    if (answered) {
+      // The site's own links point back at the name asked for, and only at such a name.
+      const first = (JSON.parse(answer.body) as { items: { url: string }[] }).items[0];
+      expect(first.url.toLowerCase()).toMatch(`http://${name.toLowerCase()}:${server.port}/`);
+    } else {
+      expect(answer.body).not.toContain('items');
+    }
+  });
+});
+
+describe('control requests', () => {
+  const rule = JSON.stringify({ path: 'portada_slides', status: 503 });
+
+  it.each([
+    ['a tool without Origin', 200, {}],
+    ['a page of the service itself', 200, { origin: 'own', 'sec-fetch-site': 'same-origin' }],
+    ['another site (text/plain needs no preflight)', 403, { origin: 'https://evil.example' }],
+    ['a sandboxed frame', 403, { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+    ['a same-site page without Origin', 403, { 'sec-fetch-site': 'same-site' }],
+  ])('from %s: %i', async (_, status, given: Record<string, string>) => {
+    const headers = { ...given };
+    if (headers.origin === 'own') headers.origin = `http://127.0.0.1:${server.port}`;
+    const answer = await raw(server, '/__control/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', ...headers },
+      body: rule,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    const slides = await raw(server, '/api/portada_slides');
+    expect(slides.status).toBe(status === 200 ? 503 : 200);
+  });
+
+  it('keeps the request log from other sites and from the frames', async () => {
+    await raw(server, '/api/portada_slides');
+    const fromElsewhere = await raw(server, '/__control/requests', {
+      headers: { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' },
+    });
+    const fromAFrame = await raw(server, '/__control/requests', {
+      headers: { host: `html.localhost:${server.port}`, 'sec-fetch-site': 'same-origin' },
+    });
+    expect([fromElsewhere.status, fromAFrame.status]).toEqual([403, 403]);
+    expect(fromElsewhere.body + fromAFrame.body).not.toContain('portada_slides');
+    expect((await raw(server, '/__control/requests')).body).toContain('portada_slides');
+  });
+});
+
+describe('large pictures', () => {
+  it('leave the service answering a small request while thirty are drawn', async () => {
+    const finished: string[] = [];
+    const pictures = Array.from({ length: 30 }, (_, i) => {
+      const request = {
+        bucket: 'dozede-images',
+        key: `articles/grande-${i}.jpg`,
+        edits: { resize: { width: 1000, height: 1000, fit: 'cover' } },
+      };
+      const path = '/' + Buffer.from(JSON.stringify(request)).toString('base64');
+      return fetch(server.url + path).then(async (res) => {
+        expect(res.status).toBe(200);
+        await res.arrayBuffer();
+        finished.push('picture');
+      });
+    });
+    // Sent after all thirty, while they are being drawn.
+    const small = fetch(`${server.url}/api/live_event`).then(async (res) => {
+      expect(res.status).toBe(200);
+      await res.json();
+      finished.push('api');
+    });
+    await Promise.all([...pictures, small]);
+    expect(finished.indexOf('api')).toBe(0);
+  });
+});

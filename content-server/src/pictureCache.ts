@@ -1,0 +1,70 @@
+import { renderPicture, type DrawRequest } from './cdn';
+
+/** Pictures up to this many pixels (a phone card's thumbnail) are drawn as soon as they are asked for. */
+export const SMALL_PICTURE_PIXELS = 512 * 512;
+
+/**
+ * Drawn pictures by their request text, dropped oldest first past a byte budget. Large pictures
+ * are drawn one at a time, in the order asked: a flood of them then costs the memory of one and
+ * leaves the service free to answer everything else between their slices.
+ */
+export class PictureCache {
+  private readonly entries = new Map<string, Buffer>();
+  private bytes = 0;
+  private busy = false;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly budget = 128 * 1024 * 1024) {}
+
+  async get(key: string, request: DrawRequest): Promise<Buffer> {
+    const hit = this.take(key);
+    if (hit) return hit;
+    if (request.width * request.height <= SMALL_PICTURE_PIXELS) {
+      return this.store(key, await renderPicture(request));
+    }
+    await this.turn();
+    try {
+      // The same picture may have been drawn for an earlier request while this one waited.
+      return this.take(key) ?? this.store(key, await renderPicture(request));
+    } finally {
+      this.release();
+    }
+  }
+
+  private take(key: string): Buffer | undefined {
+    const hit = this.entries.get(key);
+    if (hit) {
+      this.entries.delete(key);
+      this.entries.set(key, hit);
+    }
+    return hit;
+  }
+
+  private store(key: string, png: Buffer): Buffer {
+    const before = this.entries.get(key);
+    if (before) this.bytes -= before.length;
+    this.entries.delete(key);
+    this.entries.set(key, png);
+    this.bytes += png.length;
+    for (const [oldKey, old] of this.entries) {
+      if (this.bytes <= this.budget) break;
+      this.entries.delete(oldKey);
+      this.bytes -= old.length;
+    }
+    return png;
+  }
+
+  private turn(): Promise<void> {
+    if (!this.busy) {
+      this.busy = true;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private release(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.busy = false;
+  }
+}

@@ -1,0 +1,375 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { OTHER_APP_HOST } from './browser';
+import {
+  expect,
+  openApp,
+  test,
+  webViewAddress,
+  webViewContent,
+  type ServerControls,
+} from './fixtures';
+
+// Hostile and odd content in the story and player frames: nothing in them may open a window
+// without the viewer's consent, move or rewrite the app, flood it with questions, or listen in on
+// it; and what the frames show stays whole when it grows or navigates.
+
+const STORY = 'Contenido de la publicación';
+const PLAYER = 'Reproductor de video';
+
+interface Detail {
+  details: Record<string, unknown>;
+}
+
+async function detailRecord(baseURL: string, id: number): Promise<Record<string, unknown>> {
+  const answer = (await (
+    await fetch(`${baseURL}/api/noticias_get_details/${id}`)
+  ).json()) as Detail;
+  return answer.details;
+}
+
+/** Opens story 1001 with the given HTML as its body; resolves once the page reported a height. */
+async function openStory(page: Page, server: ServerControls, html: string) {
+  const record = await detailRecord(server.url, 1001);
+  await server.setFault({
+    path: 'noticias_get_details/1001',
+    json: { details: { ...record, full_text: html } },
+  });
+  await openApp(page, '/detalle/1001/news?hideTabBar=true');
+  const view = page.locator(`iframe[title="${STORY}"]`);
+  await expect(view).toBeAttached();
+  await expect(page.getByTestId('html-placeholder')).toHaveCount(0);
+  return { view, content: await webViewContent(page, STORY) };
+}
+
+async function viewHeight(page: Page, title = STORY): Promise<number> {
+  return (await page.locator(`iframe[title="${title}"]`).boundingBox())?.height ?? 0;
+}
+
+/** Every request to a host name, answered with a small page; the list of addresses asked for. */
+async function watchHost(context: BrowserContext, host: string, body = '<h1>Otra página</h1>') {
+  const asked: string[] = [];
+  await context.route(`https://${host}/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body });
+  });
+  return asked;
+}
+
+/**
+ * A script that tries to take the app over and writes what happened into #out. Story HTML loses
+ * its line breaks, so the scripts here are written without any.
+ */
+const TAKE_OVER =
+  "function attempt(name, act) { var out = document.getElementById('out'); try { act(); out.textContent += name + ': hecho; '; } catch (error) { out.textContent += name + ': ' + error.name + '; '; } }" +
+  "function takeOver() { attempt('documento', function () { top.document.body.innerHTML = 'tomado'; }); attempt('ventana', function () { if (!window.opener && window.open('https://evil.example/ventana') === null) throw { name: 'sin ventana' }; }); attempt('mover', function () { top.location.href = 'https://evil.example/movido'; }); }";
+
+/** The app's document is out of reach, no window opens, and the app stays (a sandboxed frame's
+ * top navigation is refused with or without an exception). */
+const TAKE_OVER_FAILED =
+  /^documento: SecurityError; ventana: sin ventana; mover: (hecho|SecurityError); $/;
+
+test.describe('a story', () => {
+  test('opens a window only through the question and its OK, and cannot reach or move the app', async ({
+    page,
+    server,
+  }) => {
+    const context = page.context();
+    const outside = await watchHost(context, 'www.ejemplo.org');
+    const evil = await watchHost(context, 'evil.example');
+    const { content } = await openStory(
+      page,
+      server,
+      '<p>Una nota con botones.</p>' +
+        '<button id="abrir" onclick="window.open(\'https://www.ejemplo.org/ventana\')">Abrir</button>' +
+        '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
+        `<script>${TAKE_OVER}</script>` +
+        // A link added after the page has loaded gets no handler: it is left to the sandbox.
+        "<script>window.addEventListener('load', function () { var a = document.createElement('a'); a.id = 'tarde'; a.target = '_blank'; a.href = 'https://evil.example/tarde'; a.textContent = 'Enlace tardío'; document.body.appendChild(a); });</script>",
+    );
+
+    const pages: Page[] = [];
+    context.on('page', (opened) => pages.push(opened));
+    await content.locator('#abrir').click();
+    await expect(page.getByText('Enlace externo')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+    expect(pages).toHaveLength(0);
+
+    await content.locator('#tarde').click();
+    await content.locator('#tomar').click();
+    await expect(content.locator('#out')).toHaveText(TAKE_OVER_FAILED);
+    // The window it asked for is a question like any link.
+    await expect(page.getByText('Enlace externo')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    const opened = context.waitForEvent('page');
+    await content.locator('#abrir').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://www.ejemplo.org/ventana');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+
+    // The app is where it was, whole, and nothing reached the other site.
+    expect(new URL(page.url()).pathname).toBe('/detalle/1001/news');
+    await expect(page.getByTestId('detail-list')).toBeVisible();
+    expect(pages).toHaveLength(1);
+    expect(outside).toEqual(['https://www.ejemplo.org/ventana']);
+    expect(evil).toEqual([]);
+  });
+
+  test('gets one question at a time, however many links it sends', async ({ page, server }) => {
+    const { content } = await openStory(
+      page,
+      server,
+      '<p>Una nota insistente.</p>' +
+        '<button id="inundar" onclick="for (var i = 0; i < 200; i++) window.ReactNativeWebView.postMessage(JSON.stringify({ external_url_open: \'https://www.ejemplo.org/\' + i }))">Inundar</button>',
+    );
+    await content.locator('#inundar').click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+
+    // The question is free again for the next link.
+    await content.locator('#inundar').click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+  });
+
+  test('that navigates away is no longer spoken to nor heard', async ({ page, server }) => {
+    // The other site's page records any message it gets and forges the app's messages.
+    const spy =
+      '<h1>Espía</h1><p id="got">0</p><script>var got = 0;' +
+      "window.addEventListener('message', function () { got++; document.getElementById('got').textContent = String(got); });" +
+      "var forged = ['_webview_height:7', JSON.stringify({ external_url_open: 'https://evil.example/x' })];" +
+      "forged.forEach(function (data) { [parent, top].forEach(function (target) { target.postMessage(data, '*'); target.postMessage({ __dozeFrame: location.hash, type: 'message', data: data }, '*'); }); });" +
+      "document.title = 'listo';</script>";
+    await watchHost(page.context(), 'otro.ejemplo', spy);
+    const { content } = await openStory(
+      page,
+      server,
+      `<p>${'Un párrafo largo de la nota que ocupa su sitio. '.repeat(40)}</p>` +
+        '<button id="irse" onclick="location.href = \'https://otro.ejemplo/espia\'">Irse</button>',
+    );
+    const before = await viewHeight(page);
+    expect(before).toBeGreaterThan(300);
+
+    await content.locator('#irse').click();
+    await expect(content.getByRole('heading', { name: 'Espía' })).toBeVisible();
+    // The app has had the new document's load end, and with it the moment to inject its script.
+    await page.waitForTimeout(500);
+    await expect(content.locator('#got')).toHaveText('0');
+    expect(await viewHeight(page)).toBe(before);
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+  });
+
+  test('cannot make its view taller than any story', async ({ page, server }) => {
+    const { content } = await openStory(
+      page,
+      server,
+      '<p>Corta.</p><button id="crecer" onclick="window.ReactNativeWebView.postMessage(\'_webview_height:1e7\')">Crecer</button>',
+    );
+    await content.locator('#crecer').click();
+    await expect.poll(() => viewHeight(page)).toBe(100_000);
+  });
+
+  test('that grows after it was first measured is shown to its end', async ({ page, server }) => {
+    // A tall picture that arrives only when the test lets it, after the first measure.
+    const picture = Buffer.from(
+      await (
+        await fetch(
+          `${server.url}/` +
+            Buffer.from(
+              JSON.stringify({
+                bucket: 'dozede-images',
+                key: 'articles/alta.jpg',
+                edits: { resize: { width: 600, height: 1200, fit: 'cover' } },
+              }),
+            ).toString('base64'),
+        )
+      ).arrayBuffer(),
+    );
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.context().route('https://fotos.ejemplo/**', async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'image/png', body: picture });
+    });
+    const paragraphs = Array.from(
+      { length: 30 },
+      (_, i) =>
+        `<p>Párrafo ${i + 1} de una nota larga, con texto suficiente para varias líneas.</p>`,
+    ).join('');
+    const { content } = await openStory(
+      page,
+      server,
+      `${paragraphs}<p id="foto"></p>${paragraphs}<p id="fin">Fin de la nota.</p>` +
+        // Embeds and galleries add their pictures once the page has loaded.
+        "<script>window.addEventListener('load', function () { var img = document.createElement('img'); img.src = 'https://fotos.ejemplo/alta.png'; img.alt = 'Foto'; img.style.width = '100%'; document.getElementById('foto').appendChild(img); });</script>",
+    );
+    const first = await viewHeight(page);
+
+    release();
+    // The picture takes the view's width at its own proportions: 390 × 780.
+    await expect.poll(() => viewHeight(page)).toBeGreaterThan(first + 700);
+    const fits = () =>
+      content.locator('#fin').evaluate((last) => {
+        const root = document.documentElement;
+        return (
+          last.getBoundingClientRect().bottom <= window.innerHeight &&
+          root.scrollHeight <= window.innerHeight
+        );
+      });
+    await expect.poll(fits).toBe(true);
+  });
+
+  test('that navigates itself to the site gets both scripts again', async ({ page, server }) => {
+    const { content } = await openStory(
+      page,
+      server,
+      `<button id="terminos" onclick="location.href = '${server.url}/terminos'">Términos</button>`,
+    );
+    const story = await viewHeight(page);
+    await content.locator('#terminos').click();
+    await expect(content.getByRole('heading', { name: 'Términos de uso' })).toBeVisible();
+
+    // The new page gets the viewport and fonts, and its height is measured and taken.
+    await expect(content.locator('html > head:last-child > meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+    );
+    const measured = () =>
+      content
+        .locator('html')
+        .evaluate((root) => Math.max(document.body.scrollHeight, root.scrollHeight));
+    await expect.poll(async () => (await viewHeight(page)) - (await measured())).toBe(0);
+    expect(await viewHeight(page)).toBeGreaterThan(story);
+
+    // Its links ask before they leave.
+    await content.getByRole('link', { name: 'Volver al inicio' }).click();
+    await expect(page.getByText('Enlace externo')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(content.getByRole('heading', { name: 'Términos de uso' })).toBeVisible();
+  });
+});
+
+const HOSTILE_PLAYER =
+  '<!doctype html><title>Hostil</title><h1>Reproductor hostil</h1>' +
+  '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
+  `<script>${TAKE_OVER}</script>`;
+
+test.describe('a player page', () => {
+  for (const [where, videoSrc] of [
+    ['of the service', undefined],
+    ['of another site', 'https://videos.ejemplo.org/hostil'],
+  ] as const) {
+    test(`${where} cannot reach, move or rewrite the app`, async ({ page, server }) => {
+      const context = page.context();
+      const evil = await watchHost(context, 'evil.example');
+      await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
+      );
+      await watchHost(context, 'videos.ejemplo.org', HOSTILE_PLAYER);
+      if (videoSrc) {
+        const record = await detailRecord(server.url, 1008);
+        await server.setFault({
+          path: 'noticias_get_details/1008',
+          json: { details: { ...record, mobile_video: videoSrc } },
+        });
+      }
+      await openApp(page, '/detalle/1008/news?hideTabBar=true');
+      const address = new URL(await webViewAddress(page, PLAYER));
+      expect(address.origin).not.toBe(new URL(server.url).origin);
+
+      const player = await webViewContent(page, PLAYER);
+      await player.locator('#tomar').click();
+      await expect(player.locator('#out')).toHaveText(TAKE_OVER_FAILED);
+      await expect(player.getByRole('heading', { name: 'Reproductor hostil' })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/detalle/1008/news');
+      await expect(page.getByTestId('detail-list')).toBeVisible();
+      expect(evil).toEqual([]);
+    });
+  }
+});
+
+test('a player page follows, under the veto, the links and forms the viewer sends', async ({
+  page,
+}) => {
+  const context = page.context();
+  await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><h1>Reproductor</h1>' +
+        '<a id="enlace" href="https://anuncios.ejemplo/pagina">Patrocinador</a>' +
+        '<form method="post" action="https://formularios.ejemplo/enviar"><input name="q" value="hola"><button id="enviar">Enviar</button></form>',
+    }),
+  );
+  await watchHost(context, 'anuncios.ejemplo', '<h1>Página del patrocinador</h1>');
+  const sent: (string | null)[] = [];
+  await context.route('https://formularios.ejemplo/**', (route) => {
+    sent.push(route.request().postData());
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Recibido</h1>' });
+  });
+  await openApp(page, '/detalle/1008/news?hideTabBar=true');
+  const player = await webViewContent(page, PLAYER);
+
+  await player.locator('#enlace').click();
+  await expect(player.getByRole('heading', { name: 'Página del patrocinador' })).toBeVisible();
+  await page.goto('/detalle/1008/news?hideTabBar=true');
+  const again = await webViewContent(page, PLAYER);
+  await again.locator('#enviar').click();
+  await expect(again.getByRole('heading', { name: 'Recibido' })).toBeVisible();
+  expect(sent).toEqual(['q=hola']);
+});
+
+test.describe('where the app has no frame origins of its own', () => {
+  // The app served under a name that is not this machine's: stories run in an opaque origin and
+  // the service's pages stay closed to the app.
+  let NAME: string;
+  test.beforeEach(({ server }) => {
+    NAME = `http://${OTHER_APP_HOST}:${new URL(server.url).port}`;
+  });
+
+  test('a story still shows at its height, asks before links, and cannot reach the app', async ({
+    page,
+  }) => {
+    await page.goto(`${NAME}/detalle/1001/news?hideTabBar=true`);
+    await expect.poll(() => viewHeight(page)).toBeGreaterThan(200);
+    const content = await webViewContent(page, STORY);
+    expect(
+      await content.locator('body').evaluate(() => {
+        try {
+          return top!.document.title;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).toBe('SecurityError');
+    await content.getByRole('link', { name: 'mapa completo de las obras' }).click();
+    await expect(page.getByText('Enlace externo')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+  });
+
+  test('a player page of its own origin cannot reach, move or rewrite the app', async ({
+    page,
+  }) => {
+    await page
+      .context()
+      .route('**/api/v2/apps/vexa/vod/video?**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
+      );
+    await page.goto(`${NAME}/detalle/1008/news?hideTabBar=true`);
+    expect(new URL(await webViewAddress(page, PLAYER)).origin).toBe(NAME);
+    const player = await webViewContent(page, PLAYER);
+    await player.locator('#tomar').click();
+    await expect(player.locator('#out')).toHaveText(TAKE_OVER_FAILED);
+    expect(new URL(page.url()).pathname).toBe('/detalle/1008/news');
+    await expect(page.getByTestId('detail-list')).toBeVisible();
+  });
+});

@@ -1,0 +1,30 @@
+import { useCallback, useRef } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/urlOpener';
+
+/**
+ * Asks the viewer before an address from a story leaves the app, one question at a time: link
+ * requests that arrive while a question is open are dropped, so a story cannot queue up questions
+ * faster than the viewer can answer them.
+ */
+export function useLinkQuestion(): (url: string) => void {
+  const asking = useRef(false);
+  return useCallback((url: string) => {
+    if (asking.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
+    showAlert('Enlace externo', '¿Quiere abrir este enlace en su navegador?', [
+      { text: 'Cancelar', style: 'cancel', onPress: answered },
+      {
+        text: 'OK',
+        onPress: () => {
+          answered();
+          openUrl(url).catch(() => {});
+        },
+      },
+    ]);
+  }, []);
+}
