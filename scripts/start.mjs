@@ -49,7 +49,14 @@ if (needsBuild) {
 
 const server = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),
-  [path.join(root, 'content-server', 'src', 'main.ts'), '--port', port, '--web-root', dist],
+  [
+    path.join(root, 'content-server', 'src', 'main.ts'),
+    '--port',
+    port,
+    '--web-root',
+    dist,
+    '--precompress',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) {
