@@ -1,9 +1,10 @@
-// `npm run bench`: builds the web exports of the app and of the floor (a blank entry with the same
-// libraries), serves each from its own local content service, drives Debian's Chromium held like a
-// phone, counts redraws in jest, and prints one table of medians. Not part of `npm test`.
+// `npm run bench`: builds the web, Android and iOS exports of the app and of the floor (a blank
+// entry with the same libraries), serves each web export from its own local content service,
+// drives Debian's Chromium held like a phone (and like a slow phone on a slow network), counts
+// redraws in jest, and prints one table of medians. Not part of `npm test`.
 //
 //   npm run bench                    build, measure, print, write bench/out/results.{md,json}
-//   npm run bench -- --skip-build    reuse bench/out/app and bench/out/floor
+//   npm run bench -- --skip-build    reuse the exports in bench/out
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
 import { execFileSync, spawn } from 'node:child_process';
@@ -12,11 +13,11 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { bundleSize, exportApp, exportFloor } from './lib/build.mjs';
-import { collectionScroll, detailCycles, timeToTexts } from './lib/measure.mjs';
+import { bundleSize, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
+import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
 import { OUT, ROOT } from './lib/paths.mjs';
 import { bytes, machine, mb, median, ms, pct, percentile, ratio, table } from './lib/report.mjs';
-import { startServer } from './lib/server.mjs';
+import { startServer, startStaticServer } from './lib/server.mjs';
 
 const args = new Set(process.argv.slice(2));
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -26,6 +27,8 @@ const NAV_FLOOR_OUT = path.join(OUT, 'navfloor');
 // Not prefixes of the floors' output folders: Expo refuses to export into a parent of the project.
 const FLOOR_PROJECT = path.join(OUT, 'project-floor');
 const NAV_FLOOR_PROJECT = path.join(OUT, 'project-navfloor');
+const PHONE_PLATFORMS = ['android', 'ios'];
+const phoneOut = (who, platform) => path.join(OUT, `${who}-${platform}`);
 
 const COLLECTION = {
   resource: 'noticias_get_list/archivo',
@@ -61,6 +64,9 @@ const SLICE_ORDER = [
 const TARGETS = {
   bundle: 1.3,
   homeReady: 1.5,
+  bytecode: 1.3,
+  phoneExport: 1.5,
+  phoneProfile: 1.5,
   mounted: 60,
   redraws: 0,
   heapGrowth: 0.1,
@@ -191,20 +197,49 @@ async function main() {
   const box = machine();
   const chromiumBin = chromiumPath();
 
+  const exports = [
+    ['web export of the app', APP_OUT, () => exportApp(APP_OUT)],
+    [
+      'web export of the floor',
+      FLOOR_OUT,
+      () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
+    ],
+    [
+      'web export of the floor with a bare navigation map',
+      NAV_FLOOR_OUT,
+      () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
+    ],
+    ...PHONE_PLATFORMS.flatMap((platform) => [
+      [
+        `${platform} export of the app`,
+        phoneOut('app', platform),
+        () => exportApp(phoneOut('app', platform), platform),
+      ],
+      [
+        `${platform} export of the floor`,
+        phoneOut('floor', platform),
+        () =>
+          exportFloor(
+            phoneOut('floor', platform),
+            path.join(OUT, `project-floor-${platform}`),
+            'index.tsx',
+            platform,
+          ),
+      ],
+    ]),
+  ];
   if (!args.has('--skip-build')) {
-    await timed('web export of the app', () => exportApp(APP_OUT));
-    await timed('web export of the floor', () =>
-      exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
-    );
-    await timed('web export of the floor with a bare navigation map', () =>
-      exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
-    );
-  } else if (
-    ![APP_OUT, FLOOR_OUT, NAV_FLOOR_OUT].every((dir) => existsSync(path.join(dir, 'index.html')))
-  ) {
+    for (const [label, , build] of exports) await timed(label, build);
+  } else if (!exports.every(([, dir]) => existsSync(dir))) {
     throw new Error('--skip-build needs the exports in bench/out: run without it first.');
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
+  const phone = Object.fromEntries(
+    PHONE_PLATFORMS.map((platform) => [
+      platform,
+      { app: phoneSize(phoneOut('app', platform)), floor: phoneSize(phoneOut('floor', platform)) },
+    ]),
+  );
 
   // Whatever was started is stopped again, even when a later start fails.
   const running = [];
@@ -217,11 +252,13 @@ async function main() {
   let appServer;
   let floorServer;
   let navFloorServer;
+  let plainFloorServer;
   let browser;
   try {
     appServer = await start(() => startServer(APP_OUT));
     floorServer = await start(() => startServer(FLOOR_OUT));
     navFloorServer = await start(() => startServer(NAV_FLOOR_OUT));
+    plainFloorServer = await start(() => startStaticServer(FLOOR_OUT));
     browser = await start(() => chromium.launch({ executablePath: chromiumBin }));
   } catch (error) {
     await stopAll();
@@ -229,6 +266,7 @@ async function main() {
   }
   const chromiumVersion = browser.version();
   const runs = [];
+  const slowRuns = [];
   let memory = [];
   try {
     const content = await homeContent(appServer.url);
@@ -258,6 +296,26 @@ async function main() {
         );
         const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, HOME_OPTIONS);
         runs.push({ floor, navFloor, home });
+      }
+    });
+    // The phone profile: the floor from a plain static server with gzip, the app from the local
+    // service as `npm start` serves it; then the app again on a second visit, from the cache.
+    const slow = { profile: PHONE_PROFILE };
+    await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
+    await timeToTexts(browser, `${appServer.url}/`, homeTexts, { ...HOME_OPTIONS, ...slow });
+    await timed(`home and floor on a slow phone, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        const floor = await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
+        const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
+          ...HOME_OPTIONS,
+          ...slow,
+        });
+        const again = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
+          ...HOME_OPTIONS,
+          ...slow,
+          visits: 2,
+        });
+        slowRuns.push({ floor, home, again });
       }
     });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
@@ -320,11 +378,39 @@ async function main() {
       ...r.collection.errors,
     ]),
     ...memory.flatMap((m) => m.errors),
+    ...slowRuns.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.again.errors]),
   ];
 
   const met = (ok) => (ok ? 'yes' : '**no**');
   const bundleRatio = size.app.gzip / size.floor.gzip;
   const homeRatio = ratioOf(homeReady);
+  const slowReady = slowRuns.map((r) => Math.max(r.home.slide, r.home.card));
+  const slowFloor = slowRuns.map((r) => r.floor.text);
+  const slowRatio = median(slowReady.map((v, i) => v / slowFloor[i]));
+  const slowAgain = slowRuns.map((r) => Math.max(r.again.slide, r.again.card));
+  const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
+  const phoneRows = PHONE_PLATFORMS.flatMap((platform) => {
+    const { app, floor } = phone[platform];
+    const name = platform === 'ios' ? 'iOS' : 'Android';
+    return [
+      [
+        `Phone: ${name} Hermes bytecode`,
+        bytes(app.bytecode),
+        bytes(floor.bytecode),
+        ratio(app.bytecode / floor.bytecode),
+        `≤ ${TARGETS.bytecode}×`,
+        met(app.bytecode / floor.bytecode <= TARGETS.bytecode),
+      ],
+      [
+        `Phone: ${name} export, bytecode and assets`,
+        bytes(app.whole),
+        bytes(floor.whole),
+        ratio(app.whole / floor.whole),
+        `≤ ${TARGETS.phoneExport}×`,
+        met(app.whole / floor.whole <= TARGETS.phoneExport),
+      ],
+    ];
+  });
   const mountedMedian = median(mounted);
   const rows = [
     [
@@ -336,12 +422,45 @@ async function main() {
       met(bundleRatio <= TARGETS.bundle),
     ],
     [
+      'Bundle: JS the page loads at start, gzip -9 (the rest comes with the screens)',
+      bytes(size.app.initialGzip),
+      bytes(size.floor.initialGzip),
+      ratio(size.app.initialGzip / size.floor.initialGzip),
+      'reported',
+      '',
+    ],
+    ...phoneRows,
+    [
       'Home ready: first slide title + first card title drawn (floor: its text)',
       ms(median(homeReady)),
       ms(median(floorText)),
       ratio(homeRatio),
       `≤ ${TARGETS.homeReady}×`,
       met(homeRatio <= TARGETS.homeReady),
+    ],
+    [
+      'Slow phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down): home ready (floor: its text, from a plain static server with gzip)',
+      ms(median(slowReady)),
+      ms(median(slowFloor)),
+      ratio(slowRatio),
+      `≤ ${TARGETS.phoneProfile}×`,
+      met(slowRatio <= TARGETS.phoneProfile),
+    ],
+    [
+      'Slow phone: bytes transferred until ready',
+      kib(median(slowRuns.map((r) => r.home.transferred))),
+      kib(median(slowRuns.map((r) => r.floor.transferred))),
+      ratio(median(slowRuns.map((r) => r.home.transferred / r.floor.transferred))),
+      'reported',
+      '',
+    ],
+    [
+      'Slow phone, second visit (scripts, fonts and pictures from the cache): home ready, bytes',
+      `${ms(median(slowAgain))}, ${kib(median(slowRuns.map((r) => r.again.transferred)))}`,
+      '',
+      ratio(median(slowAgain.map((v, i) => v / slowFloor[i]))),
+      'reported',
+      '',
     ],
     [
       'Home pictures: slide + first card pictures loaded',
@@ -469,7 +588,7 @@ async function main() {
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, runs, memory, redraws }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, memory, redraws }, null, 2)}\n`,
   );
   if (args.has('--update-readme')) updateReadme(readmeSection(markdown, when, box));
 
