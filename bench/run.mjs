@@ -7,15 +7,16 @@
 //   npm run bench -- --skip-build    reuse the exports in bench/out
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { bundleSize, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
+import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
 import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
-import { OUT, ROOT } from './lib/paths.mjs';
+import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { bytes, machine, mb, median, ms, pct, percentile, ratio, table } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
@@ -40,12 +41,6 @@ const COLLECTION = {
   step: 300,
 };
 const MEMORY_CHECKPOINTS = [5, 50];
-// Milestones on the way to the home screen's first content, to tell where its time goes.
-const HOME_OPTIONS = {
-  pictures: true,
-  selectors: [{ name: 'tabBar', selector: '[role="tablist"]' }],
-  requests: { homeAnswers: '/api/v2/apps/vexa/home', slidesAnswer: '/api/portada_slides' },
-};
 // The store's slices in their own order, for the redraw table.
 const SLICE_ORDER = [
   'ui',
@@ -72,15 +67,6 @@ const TARGETS = {
   heapGrowth: 0.1,
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
-  }
-}
-
 function log(message) {
   process.stdout.write(`[bench] ${message}\n`);
 }
@@ -90,30 +76,6 @@ async function timed(label, fn) {
   const result = await fn();
   log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return result;
-}
-
-async function json(url) {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-  return answer.json();
-}
-
-/** What the home screen draws first, from the content service's own answers. */
-async function homeContent(base) {
-  const slides = await json(`${base}/api/portada_slides`);
-  const home = await json(`${base}/api/v2/apps/vexa/home`);
-  const sections = (home.blocks ?? []).filter((b) => Array.isArray(b.data) && b.data.length > 0);
-  const slide = slides.items?.[0]?.title;
-  const card = sections[0]?.data?.[0]?.title;
-  if (!slide || !card) throw new Error('the content service gave no first slide or card title');
-  // Cards to open detail screens from: the first two of the first three sections (a news story,
-  // a gallery, a programme's video), leaving out titles a slide also carries.
-  const slideTitles = new Set((slides.items ?? []).map((item) => item.title));
-  const cards = sections
-    .slice(0, 3)
-    .flatMap((s) => s.data.slice(0, 2).map((item) => item.title))
-    .filter((title) => typeof title === 'string' && title !== '' && !slideTitles.has(title));
-  return { slide, card, cards };
 }
 
 function runJest() {
