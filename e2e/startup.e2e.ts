@@ -38,3 +38,23 @@ test('a screen whose code fails to arrive shows the indicator, then opens on a r
   await expect(page.getByText('Más contenido').first()).toBeVisible({ timeout: 10_000 });
   expect(refused).toBe(1);
 });
+
+test('the page draws its loading frame before the scripts, and the app replaces it', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#first-frame');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(240, 240, 240)',
+  );
+  release();
+  await expect(page.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+});

@@ -27,9 +27,14 @@ function newestChange(target) {
   return newest;
 }
 
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) =>
-  path.join(root, p),
-);
+const sources = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+].map((p) => path.join(root, p));
 const builtAt = newestChange(path.join(dist, 'index.html'));
 const needsBuild =
   args.includes('--rebuild') || builtAt === 0 || sources.some((p) => newestChange(p) > builtAt);
