@@ -9,6 +9,7 @@
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -121,17 +122,24 @@ function readmeSection(markdown, when, box) {
     'npm run bench',
     '```',
     '',
-    'builds the web exports of the app and of two floors (`bench/floor/`: a blank entry that loads',
-    "the app's libraries and draws one text, and the same with a bare navigation map), serves each",
-    "from the local content service and measures them in Debian's Chromium held like a phone",
-    `(390×844, pixel ratio 3). Every figure is the median of ${RUNS} runs, and each timing is also`,
-    "given as a ratio to the floor's first text in the same run. Redraws are counted in jest, with",
-    "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
-    'about 5 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables',
-    'go to `bench/out/results.md`. On a shared machine the timings move by a fifth from run to run;',
-    'the ratios move less.',
+    'builds the web, Android and iOS exports of the app and of its floor (`bench/floor/`: a blank',
+    "entry that loads the app's libraries, icons by family as the app imports them, and draws one",
+    'text; on the phones also the phone SDKs), and for the web a second floor with a bare navigation',
+    "map. It serves each web export from the local content service and measures it in Debian's",
+    'Chromium held like a phone (390×844, pixel ratio 3), then once more held like a slow phone on a',
+    "slow network (Lighthouse's mobile profile: CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down,",
+    'through the DevTools protocol), the app from the local service as `npm start` serves it and the',
+    'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). The phone figures',
+    'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
+    `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
+    "the same run. Redraws are counted in jest, with React's Profiler around each screen of the whole",
+    'app (`bench/redraws.test.tsx`). The run takes about 7 minutes. `npm run bench -- --update-readme`',
+    'refreshes this section; the full tables go to `bench/out/results.md`. To judge a change before',
+    'keeping it, `node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports',
+    'alternately and gives the median of B ÷ A over the pairs.',
     '',
-    `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}.`,
+    `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}; load`,
+    `average (1 minute) ${box.load.map((v) => v.toFixed(1)).join(' at the start, ')} at the end.`,
     '',
     markdown,
     '',
@@ -157,6 +165,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const started = Date.now();
   const box = machine();
+  box.load = [os.loadavg()[0]];
   const chromiumBin = chromiumPath();
 
   const exports = [
@@ -307,6 +316,7 @@ async function main() {
     await stopAll();
   }
   const redraws = await timed('redraws (jest)', runJest);
+  box.load.push(os.loadavg()[0]);
 
   // ---- Figures ----------------------------------------------------------------------------------
   const per = (fn) => runs.map(fn);
@@ -537,7 +547,7 @@ async function main() {
   const results = [
     `# Bench results, ${when}`,
     '',
-    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}.`,
+    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}; load average ${box.load.map((v) => v.toFixed(1)).join(' → ')}.`,
     '',
     markdown,
     '',
