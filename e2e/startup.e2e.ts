@@ -9,7 +9,8 @@ test('the home screen asks for its slides and blocks once each, at start', async
   await openApp(page, '/');
   await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
   const asked = (await server.requests()).map((request) => request.path);
-  expect(asked.filter((path) => HOME_REQUESTS.includes(path))).toEqual(HOME_REQUESTS);
+  // Both are on their way at once, so they may come in either order.
+  expect(asked.filter((path) => HOME_REQUESTS.includes(path)).sort()).toEqual(HOME_REQUESTS);
 });
 
 test('an address of another screen does not ask for the home content', async ({ page, server }) => {

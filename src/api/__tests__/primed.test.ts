@@ -37,7 +37,8 @@ describe('requests sent ahead of their screen', () => {
   it('are sent at once, and the first load of each path takes its answer', async () => {
     primeRequests(['portada_slides', 'v2/apps/vexa/home']);
     await settle();
-    expect(requested()).toEqual(['GET portada_slides', 'GET v2/apps/vexa/home']);
+    // Two requests in flight at once: they may reach the service in either order.
+    expect(requested().sort()).toEqual(['GET portada_slides', 'GET v2/apps/vexa/home']);
 
     const slides = await run(loadSlides());
     const blocks = await run(loadBlocks('v2/apps/vexa/home'));
@@ -49,11 +50,7 @@ describe('requests sent ahead of their screen', () => {
 
     // Every later load (a pull-to-refresh) asks again.
     await run(loadSlides());
-    expect(requested()).toEqual([
-      'GET portada_slides',
-      'GET v2/apps/vexa/home',
-      'GET portada_slides',
-    ]);
+    expect(requested().slice(2)).toEqual(['GET portada_slides']);
   });
 
   it('hand a failed answer to the load as its own failure', async () => {
@@ -69,6 +66,6 @@ describe('requests sent ahead of their screen', () => {
     primeRequests(['v2/poll/501/vote']);
     await run(sendPollVote('v2/poll/501/vote', [1]));
     await settle();
-    expect(requested()).toEqual(['GET v2/poll/501/vote', 'POST v2/poll/501/vote']);
+    expect(requested().sort()).toEqual(['GET v2/poll/501/vote', 'POST v2/poll/501/vote']);
   });
 });
