@@ -419,7 +419,7 @@ async function main() {
       met(slowRatio <= TARGETS.phoneProfile),
     ],
     [
-      'Slow phone: bytes transferred until ready',
+      'Slow phone: bytes transferred until the texts are drawn',
       kib(median(slowRuns.map((r) => r.home.transferred))),
       kib(median(slowRuns.map((r) => r.floor.transferred))),
       ratio(median(slowRuns.map((r) => r.home.transferred / r.floor.transferred))),

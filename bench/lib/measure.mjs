@@ -45,24 +45,30 @@ async function withPage(browser, fn, profile) {
 
 /**
  * Milestones of the page load: first paint, scripts run, when the named requests answered, and
- * the bytes that came over the network for the page and everything it loaded so far.
+ * the bytes that came over the network for the page and whatever else had arrived by `until`.
  */
-async function pageTimings(page, requests) {
-  return page.evaluate((wanted) => {
-    const resources = performance.getEntriesByType('resource');
-    const navigation = performance.getEntriesByType('navigation')[0];
-    const answered = {};
-    for (const [name, part] of Object.entries(wanted)) {
-      const ends = resources.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
-      answered[name] = ends.length ? Math.max(...ends) : null;
-    }
-    return {
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      scriptsRun: navigation?.domContentLoadedEventStart ?? null,
-      transferred: [navigation, ...resources].reduce((sum, e) => sum + (e?.transferSize ?? 0), 0),
-      ...answered,
-    };
-  }, requests);
+async function pageTimings(page, requests, until) {
+  return page.evaluate(
+    ({ wanted, until }) => {
+      const resources = performance.getEntriesByType('resource');
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const answered = {};
+      for (const [name, part] of Object.entries(wanted)) {
+        const ends = resources.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
+        answered[name] = ends.length ? Math.max(...ends) : null;
+      }
+      return {
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        scriptsRun: navigation?.domContentLoadedEventStart ?? null,
+        transferred: [navigation, ...resources.filter((e) => e.responseEnd <= until)].reduce(
+          (sum, e) => sum + (e?.transferSize ?? 0),
+          0,
+        ),
+        ...answered,
+      };
+    },
+    { wanted: requests, until },
+  );
 }
 
 /**
@@ -97,7 +103,8 @@ export async function timeToTexts(
         }
       }
       const { marks, extra } = await page.evaluate(() => window.__bench);
-      return { ...marks, ...extra, ...(await pageTimings(page, requests)), errors };
+      const drawn = Math.max(...texts.map(({ name }) => marks[name]));
+      return { ...marks, ...extra, ...(await pageTimings(page, requests, drawn)), errors };
     },
     profile,
   );
