@@ -245,7 +245,9 @@ export function createWebFiles(): WebFiles {
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
     if (notModified(req, etag, stats)) {
-      res.writeHead(304, headers);
+      // What a cache needs to refresh its copy; the copy's own type and length stand.
+      const { 'Content-Type': _type, ...validators } = headers;
+      res.writeHead(304, validators);
       res.end();
       return;
     }
