@@ -14,18 +14,44 @@ const VENDOR_SDKS = [
   'expo-clipboard',
 ];
 
+// The package's index loads all sixteen icon sets and their fonts into every bundle.
+const WHOLE_ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'bench/out/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'coverage/*',
+      'bench/out/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     // Vendor SDKs are reached only through the app's own platform modules.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: VENDOR_SDKS.map((group) => ({ group: [group], message: 'Use the module in src/platform/.' })) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [WHOLE_ICON_PACKAGE],
+          patterns: VENDOR_SDKS.map((group) => ({
+            group: [group],
+            message: 'Use the module in src/platform/.',
+          })),
+        },
+      ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE] }] },
   },
 ]);

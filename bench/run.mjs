@@ -1,22 +1,25 @@
-// `npm run bench`: builds the web exports of the app and of the floor (a blank entry with the same
-// libraries), serves each from its own local content service, drives Debian's Chromium held like a
-// phone, counts redraws in jest, and prints one table of medians. Not part of `npm test`.
+// `npm run bench`: builds the web, Android and iOS exports of the app and of the floor (a blank
+// entry with the same libraries), serves each web export from its own local content service,
+// drives Debian's Chromium held like a phone (and like a slow phone on a slow network), counts
+// redraws in jest, and prints one table of medians. Not part of `npm test`.
 //
 //   npm run bench                    build, measure, print, write bench/out/results.{md,json}
-//   npm run bench -- --skip-build    reuse bench/out/app and bench/out/floor
+//   npm run bench -- --skip-build    reuse the exports in bench/out
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { bundleSize, exportApp, exportFloor } from './lib/build.mjs';
-import { collectionScroll, detailCycles, timeToTexts } from './lib/measure.mjs';
-import { OUT, ROOT } from './lib/paths.mjs';
+import { bundleSize, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
+import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
+import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
+import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { bytes, machine, mb, median, ms, pct, percentile, ratio, table } from './lib/report.mjs';
-import { startServer } from './lib/server.mjs';
+import { startServer, startStaticServer } from './lib/server.mjs';
 
 const args = new Set(process.argv.slice(2));
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -26,6 +29,8 @@ const NAV_FLOOR_OUT = path.join(OUT, 'navfloor');
 // Not prefixes of the floors' output folders: Expo refuses to export into a parent of the project.
 const FLOOR_PROJECT = path.join(OUT, 'project-floor');
 const NAV_FLOOR_PROJECT = path.join(OUT, 'project-navfloor');
+const PHONE_PLATFORMS = ['android', 'ios'];
+const phoneOut = (who, platform) => path.join(OUT, `${who}-${platform}`);
 
 const COLLECTION = {
   resource: 'noticias_get_list/archivo',
@@ -37,12 +42,6 @@ const COLLECTION = {
   step: 300,
 };
 const MEMORY_CHECKPOINTS = [5, 50];
-// Milestones on the way to the home screen's first content, to tell where its time goes.
-const HOME_OPTIONS = {
-  pictures: true,
-  selectors: [{ name: 'tabBar', selector: '[role="tablist"]' }],
-  requests: { homeAnswers: '/api/v2/apps/vexa/home', slidesAnswer: '/api/portada_slides' },
-};
 // The store's slices in their own order, for the redraw table.
 const SLICE_ORDER = [
   'ui',
@@ -61,19 +60,13 @@ const SLICE_ORDER = [
 const TARGETS = {
   bundle: 1.3,
   homeReady: 1.5,
+  bytecode: 1.3,
+  phoneExport: 1.5,
+  phoneProfile: 1.5,
   mounted: 60,
   redraws: 0,
   heapGrowth: 0.1,
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
-  }
-}
 
 function log(message) {
   process.stdout.write(`[bench] ${message}\n`);
@@ -84,30 +77,6 @@ async function timed(label, fn) {
   const result = await fn();
   log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return result;
-}
-
-async function json(url) {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-  return answer.json();
-}
-
-/** What the home screen draws first, from the content service's own answers. */
-async function homeContent(base) {
-  const slides = await json(`${base}/api/portada_slides`);
-  const home = await json(`${base}/api/v2/apps/vexa/home`);
-  const sections = (home.blocks ?? []).filter((b) => Array.isArray(b.data) && b.data.length > 0);
-  const slide = slides.items?.[0]?.title;
-  const card = sections[0]?.data?.[0]?.title;
-  if (!slide || !card) throw new Error('the content service gave no first slide or card title');
-  // Cards to open detail screens from: the first two of the first three sections (a news story,
-  // a gallery, a programme's video), leaving out titles a slide also carries.
-  const slideTitles = new Set((slides.items ?? []).map((item) => item.title));
-  const cards = sections
-    .slice(0, 3)
-    .flatMap((s) => s.data.slice(0, 2).map((item) => item.title))
-    .filter((title) => typeof title === 'string' && title !== '' && !slideTitles.has(title));
-  return { slide, card, cards };
 }
 
 function runJest() {
@@ -155,17 +124,24 @@ function readmeSection(markdown, when, box) {
     'npm run bench',
     '```',
     '',
-    'builds the web exports of the app and of two floors (`bench/floor/`: a blank entry that loads',
-    "the app's libraries and draws one text, and the same with a bare navigation map), serves each",
-    "from the local content service and measures them in Debian's Chromium held like a phone",
-    `(390×844, pixel ratio 3). Every figure is the median of ${RUNS} runs, and each timing is also`,
-    "given as a ratio to the floor's first text in the same run. Redraws are counted in jest, with",
-    "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
-    'about 5 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables',
-    'go to `bench/out/results.md`. On a shared machine the timings move by a fifth from run to run;',
-    'the ratios move less.',
+    'builds the web, Android and iOS exports of the app and of its floor (`bench/floor/`: a blank',
+    "entry that loads the app's libraries, icons by family as the app imports them, and draws one",
+    'text; on the phones also the phone SDKs), and for the web a second floor with a bare navigation',
+    "map. It serves each web export from the local content service and measures it in Debian's",
+    'Chromium held like a phone (390×844, pixel ratio 3), then once more held like a slow phone on a',
+    "slow network (Lighthouse's mobile profile: CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down,",
+    'through the DevTools protocol), the app from the local service as `npm start` serves it and the',
+    'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). The phone figures',
+    'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
+    `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
+    "the same run. Redraws are counted in jest, with React's Profiler around each screen of the whole",
+    'app (`bench/redraws.test.tsx`). The run takes about 7 minutes. `npm run bench -- --update-readme`',
+    'refreshes this section; the full tables go to `bench/out/results.md`. To judge a change before',
+    'keeping it, `node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports',
+    'alternately and gives the median of B ÷ A over the pairs.',
     '',
-    `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}.`,
+    `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}; load`,
+    `average (1 minute) ${box.load.map((v) => v.toFixed(1)).join(' at the start, ')} at the end.`,
     '',
     markdown,
     '',
@@ -191,22 +167,52 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const started = Date.now();
   const box = machine();
+  box.load = [os.loadavg()[0]];
   const chromiumBin = chromiumPath();
 
+  const exports = [
+    ['web export of the app', APP_OUT, () => exportApp(APP_OUT)],
+    [
+      'web export of the floor',
+      FLOOR_OUT,
+      () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
+    ],
+    [
+      'web export of the floor with a bare navigation map',
+      NAV_FLOOR_OUT,
+      () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
+    ],
+    ...PHONE_PLATFORMS.flatMap((platform) => [
+      [
+        `${platform} export of the app`,
+        phoneOut('app', platform),
+        () => exportApp(phoneOut('app', platform), platform),
+      ],
+      [
+        `${platform} export of the floor`,
+        phoneOut('floor', platform),
+        () =>
+          exportFloor(
+            phoneOut('floor', platform),
+            path.join(OUT, `project-floor-${platform}`),
+            'index.tsx',
+            platform,
+          ),
+      ],
+    ]),
+  ];
   if (!args.has('--skip-build')) {
-    await timed('web export of the app', () => exportApp(APP_OUT));
-    await timed('web export of the floor', () =>
-      exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
-    );
-    await timed('web export of the floor with a bare navigation map', () =>
-      exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
-    );
-  } else if (
-    ![APP_OUT, FLOOR_OUT, NAV_FLOOR_OUT].every((dir) => existsSync(path.join(dir, 'index.html')))
-  ) {
+    for (const [label, , build] of exports) await timed(label, build);
+  } else if (!exports.every(([, dir]) => existsSync(dir))) {
     throw new Error('--skip-build needs the exports in bench/out: run without it first.');
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
+  const phone = Object.fromEntries(
+    PHONE_PLATFORMS.map((platform) => [
+      platform,
+      { app: phoneSize(phoneOut('app', platform)), floor: phoneSize(phoneOut('floor', platform)) },
+    ]),
+  );
 
   // Whatever was started is stopped again, even when a later start fails.
   const running = [];
@@ -219,11 +225,13 @@ async function main() {
   let appServer;
   let floorServer;
   let navFloorServer;
+  let plainFloorServer;
   let browser;
   try {
     appServer = await start(() => startServer(APP_OUT));
     floorServer = await start(() => startServer(FLOOR_OUT));
     navFloorServer = await start(() => startServer(NAV_FLOOR_OUT));
+    plainFloorServer = await start(() => startStaticServer(FLOOR_OUT));
     browser = await start(() => chromium.launch({ executablePath: chromiumBin }));
   } catch (error) {
     await stopAll();
@@ -231,6 +239,7 @@ async function main() {
   }
   const chromiumVersion = browser.version();
   const runs = [];
+  const slowRuns = [];
   let memory = [];
   try {
     const content = await homeContent(appServer.url);
@@ -262,6 +271,26 @@ async function main() {
         runs.push({ floor, navFloor, home });
       }
     });
+    // The phone profile: the floor from a plain static server with gzip, the app from the local
+    // service as `npm start` serves it; then the app again on a second visit, from the cache.
+    const slow = { profile: PHONE_PROFILE };
+    await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
+    await timeToTexts(browser, `${appServer.url}/`, homeTexts, { ...HOME_OPTIONS, ...slow });
+    await timed(`home and floor on a slow phone, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        const floor = await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
+        const home = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
+          ...HOME_OPTIONS,
+          ...slow,
+        });
+        const again = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
+          ...HOME_OPTIONS,
+          ...slow,
+          visits: 2,
+        });
+        slowRuns.push({ floor, home, again });
+      }
+    });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
       for (let i = 0; i < RUNS; i += 1) {
         runs[i].collection = await collectionScroll(browser, collectionUrl, {
@@ -289,6 +318,7 @@ async function main() {
     await stopAll();
   }
   const redraws = await timed('redraws (jest)', runJest);
+  box.load.push(os.loadavg()[0]);
 
   // ---- Figures ----------------------------------------------------------------------------------
   const per = (fn) => runs.map(fn);
@@ -322,11 +352,39 @@ async function main() {
       ...r.collection.errors,
     ]),
     ...memory.flatMap((m) => m.errors),
+    ...slowRuns.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.again.errors]),
   ];
 
   const met = (ok) => (ok ? 'yes' : '**no**');
   const bundleRatio = size.app.gzip / size.floor.gzip;
   const homeRatio = ratioOf(homeReady);
+  const slowReady = slowRuns.map((r) => Math.max(r.home.slide, r.home.card));
+  const slowFloor = slowRuns.map((r) => r.floor.text);
+  const slowRatio = median(slowReady.map((v, i) => v / slowFloor[i]));
+  const slowAgain = slowRuns.map((r) => Math.max(r.again.slide, r.again.card));
+  const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
+  const phoneRows = PHONE_PLATFORMS.flatMap((platform) => {
+    const { app, floor } = phone[platform];
+    const name = platform === 'ios' ? 'iOS' : 'Android';
+    return [
+      [
+        `Phone: ${name} Hermes bytecode`,
+        bytes(app.bytecode),
+        bytes(floor.bytecode),
+        ratio(app.bytecode / floor.bytecode),
+        `≤ ${TARGETS.bytecode}×`,
+        met(app.bytecode / floor.bytecode <= TARGETS.bytecode),
+      ],
+      [
+        `Phone: ${name} export, bytecode and assets`,
+        bytes(app.whole),
+        bytes(floor.whole),
+        ratio(app.whole / floor.whole),
+        `≤ ${TARGETS.phoneExport}×`,
+        met(app.whole / floor.whole <= TARGETS.phoneExport),
+      ],
+    ];
+  });
   const mountedMedian = median(mounted);
   const rows = [
     [
@@ -338,12 +396,45 @@ async function main() {
       met(bundleRatio <= TARGETS.bundle),
     ],
     [
+      'Bundle: JS the page loads at start, gzip -9 (the rest comes with the screens)',
+      bytes(size.app.initialGzip),
+      bytes(size.floor.initialGzip),
+      ratio(size.app.initialGzip / size.floor.initialGzip),
+      'reported',
+      '',
+    ],
+    ...phoneRows,
+    [
       'Home ready: first slide title + first card title drawn (floor: its text)',
       ms(median(homeReady)),
       ms(median(floorText)),
       ratio(homeRatio),
       `≤ ${TARGETS.homeReady}×`,
       met(homeRatio <= TARGETS.homeReady),
+    ],
+    [
+      'Slow phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down): home ready (floor: its text, from a plain static server with gzip)',
+      ms(median(slowReady)),
+      ms(median(slowFloor)),
+      ratio(slowRatio),
+      `≤ ${TARGETS.phoneProfile}×`,
+      met(slowRatio <= TARGETS.phoneProfile),
+    ],
+    [
+      'Slow phone: bytes transferred until the texts are drawn',
+      kib(median(slowRuns.map((r) => r.home.transferred))),
+      kib(median(slowRuns.map((r) => r.floor.transferred))),
+      ratio(median(slowRuns.map((r) => r.home.transferred / r.floor.transferred))),
+      'reported',
+      '',
+    ],
+    [
+      'Slow phone, second visit (scripts, fonts and pictures from the cache): home ready, bytes',
+      `${ms(median(slowAgain))}, ${kib(median(slowRuns.map((r) => r.again.transferred)))}`,
+      '',
+      ratio(median(slowAgain.map((v, i) => v / slowFloor[i]))),
+      'reported',
+      '',
     ],
     [
       'Home pictures: slide + first card pictures loaded',
@@ -458,7 +549,7 @@ async function main() {
   const results = [
     `# Bench results, ${when}`,
     '',
-    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}.`,
+    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}; load average ${box.load.map((v) => v.toFixed(1)).join(' → ')}.`,
     '',
     markdown,
     '',
@@ -471,7 +562,7 @@ async function main() {
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, runs, memory, redraws }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, memory, redraws }, null, 2)}\n`,
   );
   if (args.has('--update-readme')) updateReadme(readmeSection(markdown, when, box));
 

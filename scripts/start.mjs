@@ -27,9 +27,14 @@ function newestChange(target) {
   return newest;
 }
 
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) =>
-  path.join(root, p),
-);
+const sources = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+].map((p) => path.join(root, p));
 const builtAt = newestChange(path.join(dist, 'index.html'));
 const needsBuild =
   args.includes('--rebuild') || builtAt === 0 || sources.some((p) => newestChange(p) > builtAt);
@@ -49,7 +54,14 @@ if (needsBuild) {
 
 const server = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),
-  [path.join(root, 'content-server', 'src', 'main.ts'), '--port', port, '--web-root', dist],
+  [
+    path.join(root, 'content-server', 'src', 'main.ts'),
+    '--port',
+    port,
+    '--web-root',
+    dist,
+    '--precompress',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,7 +1,8 @@
-// The floor of the benchmarks: a blank app that loads every library the app's web bundle loads and
-// draws one text. What the app costs beyond this is what its own code costs.
+// The floor of the benchmarks: a blank app that loads every library the app's bundles load and
+// draws one text. What the app costs beyond this is what its own code costs. The same entry is
+// exported for the web, Android and iOS.
 import React from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FLOOR_LIBRARIES } from './libraries';
 
@@ -21,7 +22,10 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', {
-  rootTag:
-    document.getElementById('root') ?? document.body.appendChild(document.createElement('div')),
-});
+// In the browser nothing starts the registered component; on a phone the native side does.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('floor', {
+    rootTag:
+      document.getElementById('root') ?? document.body.appendChild(document.createElement('div')),
+  });
+}

@@ -1,9 +1,9 @@
-// Every library the app's web bundle loads, held in one list so no bundler step can drop one as
-// unused. Both floors load it.
+// Every library the app's bundles load, held in one list so no bundler step can drop one as
+// unused. Icons come by family, as the app imports them: the package's index would pull in all
+// sixteen icon sets. Both floors load this list; the phone SDKs join it in phoneLibraries.
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as VectorIcons from '@expo/vector-icons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as BottomTabs from '@react-navigation/bottom-tabs';
@@ -20,11 +20,12 @@ import * as Redux from 'redux';
 import { createLogger } from 'redux-logger';
 import * as Thunk from 'redux-thunk';
 
+import { PHONE_LIBRARIES } from './phoneLibraries';
+
 export const FLOOR_LIBRARIES: unknown[] = [
   Roboto_300Light,
   Roboto_500Medium,
   Roboto_700Bold,
-  VectorIcons,
   MaterialCommunityIcons,
   MaterialIcons,
   BottomTabs,
@@ -40,4 +41,5 @@ export const FLOOR_LIBRARIES: unknown[] = [
   Redux,
   createLogger,
   Thunk,
+  ...PHONE_LIBRARIES,
 ];

@@ -12,62 +12,102 @@ export const PHONE = {
 
 const READY_TIMEOUT_MS = 30000;
 
-async function withPage(browser, fn) {
+/**
+ * A mid-range phone on a slow mobile network, as Lighthouse holds one: the CPU 4 times slower, a
+ * 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up.
+ */
+export const PHONE_PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
+
+async function holdLike(page, profile) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downKbps * 1000) / 8,
+    uploadThroughput: (profile.upKbps * 1000) / 8,
+  });
+}
+
+async function withPage(browser, fn, profile) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
+    if (profile) await holdLike(page, profile);
     return await fn(page, errors);
   } finally {
     await context.close();
   }
 }
 
-/** Milestones of the page load: first paint, scripts run, and when the named requests answered. */
-async function pageTimings(page, requests) {
-  return page.evaluate((wanted) => {
-    const resources = performance.getEntriesByType('resource');
-    const answered = {};
-    for (const [name, part] of Object.entries(wanted)) {
-      const ends = resources.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
-      answered[name] = ends.length ? Math.max(...ends) : null;
-    }
-    return {
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      scriptsRun: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart ?? null,
-      ...answered,
-    };
-  }, requests);
+/**
+ * Milestones of the page load: first paint, scripts run, when the named requests answered, and
+ * the bytes that came over the network for the page and whatever else had arrived by `until`.
+ */
+async function pageTimings(page, requests, until) {
+  return page.evaluate(
+    ({ wanted, until }) => {
+      const resources = performance.getEntriesByType('resource');
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const answered = {};
+      for (const [name, part] of Object.entries(wanted)) {
+        const ends = resources.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
+        answered[name] = ends.length ? Math.max(...ends) : null;
+      }
+      return {
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        scriptsRun: navigation?.domContentLoadedEventStart ?? null,
+        transferred: [navigation, ...resources.filter((e) => e.responseEnd <= until)].reduce(
+          (sum, e) => sum + (e?.transferSize ?? 0),
+          0,
+        ),
+        ...answered,
+      };
+    },
+    { wanted: requests, until },
+  );
 }
 
 /**
  * Navigation start → the texts drawn (and, with pictures, their pictures loaded). `selectors`
- * and `requests` ({name: part of the address}) add milestones that explain the figure.
+ * and `requests` ({name: part of the address}) add milestones that explain the figure. `profile`
+ * holds the browser like a slow phone (PHONE_PROFILE); with `visits` 2 the page is loaded twice in
+ * the same browser, and the second visit, with what the first left in the cache, is measured.
  */
 export async function timeToTexts(
   browser,
   url,
   texts,
-  { pictures = false, selectors = [], requests = {} } = {},
+  { pictures = false, selectors = [], requests = {}, profile, visits = 1 } = {},
 ) {
-  return withPage(browser, async (page, errors) => {
-    await page.addInitScript(readyProbe, { texts, pictures, selectors });
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => window.__bench?.done === true, null, {
-        timeout: READY_TIMEOUT_MS,
-        polling: 100,
-      });
-    } catch {
-      const marks = await page.evaluate(() => window.__bench?.marks ?? {});
-      throw new Error(
-        `not ready within ${READY_TIMEOUT_MS} ms at ${url}: ${JSON.stringify(marks)} ${errors.join('; ')}`,
-      );
-    }
-    const { marks, extra } = await page.evaluate(() => window.__bench);
-    return { ...marks, ...extra, ...(await pageTimings(page, requests)), errors };
-  });
+  const timeout = profile ? READY_TIMEOUT_MS * 3 : READY_TIMEOUT_MS;
+  return withPage(
+    browser,
+    async (page, errors) => {
+      await page.addInitScript(readyProbe, { texts, pictures, selectors });
+      for (let visit = 1; visit <= visits; visit += 1) {
+        await page.goto(url, { waitUntil: 'commit' });
+        try {
+          await page.waitForFunction(() => window.__bench?.done === true, null, {
+            timeout,
+            polling: 100,
+          });
+        } catch {
+          const marks = await page.evaluate(() => window.__bench?.marks ?? {});
+          throw new Error(
+            `not ready within ${timeout} ms at ${url}: ${JSON.stringify(marks)} ${errors.join('; ')}`,
+          );
+        }
+      }
+      const { marks, extra } = await page.evaluate(() => window.__bench);
+      const drawn = Math.max(...texts.map(({ name }) => marks[name]));
+      return { ...marks, ...extra, ...(await pageTimings(page, requests, drawn)), errors };
+    },
+    profile,
+  );
 }
 
 /** The collection at `path` scrolled to its end. */

@@ -6,7 +6,7 @@
  * changed, it looks for each wanted text in a text node that is laid out inside the viewport, and
  * stamps `window.__bench.marks[name]` with performance.now() (milliseconds since navigation
  * start). With `pictures`, it then stamps `<name>Picture` on the first frame at which every
- * picture of the nearest box around that text holding pictures has loaded. `selectors` stamp the
+ * picture drawn under that text has loaded. `selectors` stamp the
  * first frame at which an element matching them is in the document (they do not hold `done`).
  */
 export function readyProbe({ texts, pictures, selectors = [] }) {
@@ -39,12 +39,17 @@ export function readyProbe({ texts, pictures, selectors = [] }) {
     }
     return null;
   };
-  const picturesNear = (el) => {
-    for (let box = el; box && box !== document.body; box = box.parentElement) {
-      const found = [...box.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
-      if (found.length > 0) return found;
-    }
-    return [];
+  // The pictures drawn under the text: slide and card titles lie on their cover picture. (The
+  // nearest box holding pictures can be the whole page, whose tab bar icons load first.)
+  const picturesUnder = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = (r.left + r.right) / 2;
+    const y = (r.top + r.bottom) / 2;
+    return [...document.querySelectorAll('img')].filter((img) => {
+      if (!img.getAttribute('src')) return false;
+      const b = img.getBoundingClientRect();
+      return b.width > 0 && x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
+    });
   };
   const wanted = texts.length * (pictures ? 2 : 1);
 
@@ -69,7 +74,7 @@ export function readyProbe({ texts, pictures, selectors = [] }) {
         for (const { name } of texts) {
           const key = `${name}Picture`;
           if (!holders[name] || key in marks) continue;
-          const imgs = picturesNear(holders[name]);
+          const imgs = picturesUnder(holders[name]);
           if (imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0)) {
             marks[key] = now;
           }

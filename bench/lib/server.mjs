@@ -1,23 +1,33 @@
-// The local content service in a process of its own, so that drawing CDN pictures never holds up
-// the bench's own process that drives the browser.
+// The servers the pages come from, each in a process of its own, so that drawing CDN pictures or
+// compressing files never holds up the bench's own process that drives the browser.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
+/** The local content service over `webRoot`, with the compressed copies a host would have. */
 export function startServer(webRoot) {
+  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  return startProcess(tsx, [
+    'content-server/src/main.ts',
+    ...['--port', '0', '--host', '127.0.0.1', '--web-root', webRoot, '--precompress'],
+  ]);
+}
+
+/** A plain static server with gzip over `root` (staticServer.mjs). */
+export function startStaticServer(root) {
+  return startProcess(process.execPath, ['bench/lib/staticServer.mjs', root]);
+}
+
+/** Starts a server and resolves with the first address it prints. */
+function startProcess(command, args) {
   return new Promise((resolve, reject) => {
-    const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-    const child = spawn(
-      tsx,
-      ['content-server/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--web-root', webRoot],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const timer = setTimeout(() => {
       child.kill('SIGTERM');
-      reject(new Error(`the content service did not start:\n${output}`));
-    }, 30000);
+      reject(new Error(`${args[0]} did not start:\n${output}`));
+    }, 120000);
     const onData = (chunk) => {
       output += chunk;
       const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
@@ -41,7 +51,7 @@ export function startServer(webRoot) {
     });
     child.on('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`the content service stopped (${code}):\n${output}`));
+      reject(new Error(`${args[0]} stopped (${code}):\n${output}`));
     });
   });
 }

@@ -1,4 +1,5 @@
 import { startContentServer } from './server';
+import { precompressWebRoot } from './webFiles';
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -14,15 +15,23 @@ async function main() {
     console.error(`Puerto no válido: ${option('port')}`);
     process.exit(2);
   }
+  const webRoot = option('web-root');
   const server = await startContentServer({
     port,
     host: option('host') ?? '127.0.0.1',
-    webRoot: option('web-root'),
+    webRoot,
     allowedHosts: (option('allowed-hosts') ?? process.env.DOZE_ALLOWED_HOSTS ?? '')
       .split(',')
       .map((name: string) => name.trim())
       .filter((name: string) => name !== ''),
   });
+  // As a static host's build step would: compressed copies of the export, written once. The
+  // address is printed after them, so whoever waits for it gets the answers a host would send.
+  if (webRoot && process.argv.includes('--precompress')) {
+    const started = Date.now();
+    const count = await precompressWebRoot(webRoot);
+    if (count > 0) console.log(`Comprimidos ${count} archivos en ${Date.now() - started} ms`);
+  }
   console.log(`Doze.DE: ${server.url}`);
   const stop = () => {
     server.close().then(() => process.exit(0));

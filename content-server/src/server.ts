@@ -8,6 +8,7 @@ import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './c
 import { allowedHost, controlAllowed, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
 import { PictureCache } from './pictureCache';
+import { contentType, createWebFiles } from './webFiles';
 
 export interface FaultRule {
   /** The path after "/api/", exact (with or without its query); a trailing "*" matches a prefix. */
@@ -54,30 +55,6 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const FONT_DIR = path.join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
 const LOG_LIMIT = 500;
 const BODY_LIMIT = 1024 * 1024;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.htm': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-};
 
 /** Site pages the app links to (legal pages, social networks); never the web app's routes. */
 const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
@@ -157,6 +134,7 @@ export async function startContentServer(
   }
   const handleApi = createApi();
   const pictures = new PictureCache();
+  const webFiles = createWebFiles();
   let faults: FaultRule[] = [];
   let log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -193,7 +171,7 @@ export async function startContentServer(
   }
 
   function sendFile(res: ServerResponse, file: string, cache: string) {
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const type = contentType(file);
     const size = statSync(file).size;
     res.writeHead(200, {
       'Content-Type': type,
@@ -332,8 +310,7 @@ export async function startContentServer(
     if (webRoot) {
       const file = fileInRoot(webRoot, pathname);
       if (file) {
-        const isIndex = path.basename(file) === 'index.html';
-        return sendFile(res, file, isIndex ? 'no-cache' : 'public, max-age=3600');
+        return webFiles.send(req, res, file);
       }
     }
     const isSitePage =
@@ -342,7 +319,7 @@ export async function startContentServer(
       ) || /\.html?$/.test(pathname);
     if (isSitePage) return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
     if (hasExtension(pathname)) return send(res, 404, 'text/plain; charset=utf-8', 'No encontrado');
-    if (webRoot) return sendFile(res, path.join(webRoot, 'index.html'), 'no-cache');
+    if (webRoot) return webFiles.send(req, res, path.join(webRoot, 'index.html'));
     return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
   }
 

@@ -227,13 +227,10 @@ function segment(id: RecordId | undefined): string {
   return encodeURIComponent(String(id));
 }
 
+export const SLIDES_PATH = 'portada_slides';
+
 export const loadSlides = (_ignored?: unknown): LoadingAction =>
-  loading(
-    'portada_slides',
-    getSlides,
-    (a) => getSlidesSuccess(fieldOf(a, 'items')),
-    getSlidesFailure,
-  );
+  loading(SLIDES_PATH, getSlides, (a) => getSlidesSuccess(fieldOf(a, 'items')), getSlidesFailure);
 
 /** The screen key is the path's fourth "/"-field: "v2/apps/vexa/home" files under "home". */
 export const loadBlocks = (path: string): LoadingAction => {

@@ -30,6 +30,34 @@ function errorText(body: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+function address(path: string): string {
+  return `${AppConfig.API_BASE}/api/${path}`;
+}
+
+const primed = new Map<string, Promise<Response>>();
+
+/**
+ * Sends the GET requests of `paths` now, before the screen that wants them exists, so that their
+ * answers are on the way while the first screen is drawn. The first `callApi` of each path
+ * without settings takes its answer (or its fault), exactly as if it had sent the request itself;
+ * every later call sends its own.
+ */
+export function primeRequests(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (primed.has(path)) continue;
+    const answer = fetch(address(path), {});
+    // Taken later or never: a fault is not unhandled meanwhile.
+    answer.catch(() => undefined);
+    primed.set(path, answer);
+  }
+}
+
+function takePrimed(path: string): Promise<Response> | undefined {
+  const answer = primed.get(path);
+  primed.delete(path);
+  return answer;
+}
+
 /**
  * One request to the content service: `path` (a query included) is appended unchanged to
  * API_BASE + "/api/"; `settings` go to fetch as they are. Yields the parsed JSON answer, or fails
@@ -37,12 +65,13 @@ function errorText(body: unknown): string {
  * text for a fault of the HTTP client or the JSON reader, or for a path with a dot segment, which
  * is never sent. No timeout, retry, cache or header of our own.
  */
-export async function callApi(path: string, settings: RequestInit = {}): Promise<unknown> {
+export async function callApi(path: string, settings?: RequestInit): Promise<unknown> {
   // Paths are built from content: a "." or ".." segment would reach another endpoint.
   if (hasDotSegment(path)) throw new Error(INVALID_PATH_TEXT);
   let response: Response;
   try {
-    response = await fetch(`${AppConfig.API_BASE}/api/${path}`, settings);
+    response = await ((settings === undefined ? takePrimed(path) : undefined) ??
+      fetch(address(path), settings ?? {}));
   } catch (fault) {
     throw new Error(CONNECTION_FAULT_TEXT, { cause: fault });
   }

@@ -4,11 +4,15 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+import { primeHomeContent } from '@/screens/home/HomeContainer';
+
 import App from './App';
 import { AppIdentity } from './identity';
 
 export { AppIdentity };
 
 export function registerApp(): void {
+  // A phone always opens on the home screen (a link or a push lands on top of it).
+  primeHomeContent();
   AppRegistry.registerComponent(AppIdentity.name, () => App);
 }

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { primeHomeContent } from '@/screens/home/HomeContainer';
+
 import App from './App';
 import { AppIdentity } from './identity';
 
@@ -7,6 +9,8 @@ export { AppIdentity };
 
 /** In the browser nothing starts the registered component for us: run it into the page's root. */
 export function registerApp(): void {
+  // The page at the site's root opens on the home screen; any other address opens elsewhere.
+  if (window.location.pathname === '/') primeHomeContent();
   AppRegistry.registerComponent(AppIdentity.name, () => App);
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

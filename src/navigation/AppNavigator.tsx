@@ -9,40 +9,18 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import DetailContainer from '@/screens/detail/DetailContainer';
-import CollectionContainer from '@/screens/home/CollectionContainer';
-import HomeContainer from '@/screens/home/HomeContainer';
-import NewsContainer from '@/screens/home/NewsContainer';
-import LiveCollectionContainer from '@/screens/live/LiveCollectionContainer';
-import LiveContainer from '@/screens/live/LiveContainer';
-import ScheduleContainer from '@/screens/schedule/ScheduleContainer';
-import SearchContainer from '@/screens/search/SearchContainer';
-import ProfileContainer from '@/screens/settings/ProfileContainer';
-
 import { routeOptions, STACK_OPTIONS } from './headers';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
+import { SCREENS, type ScreenName } from './screens';
 import {
   TAB_ORDER,
   type AppParamList,
   type RootParamList,
-  type RouteName,
   type TabName,
   type TabParamList,
 } from './routes';
 import { isTabBarHidden } from './tabBar';
-
-const SCREENS: Record<Exclude<RouteName, 'MainTabs'>, ComponentType<any>> = {
-  HomeContainer,
-  NewsContainer,
-  CollectionContainer,
-  DetailContainer,
-  LiveContainer,
-  LiveCollectionContainer,
-  SearchContainer,
-  ScheduleContainer,
-  ProfileContainer,
-};
 
 export const TAB_TINT = { focused: '#f5363a', other: '#454c54' } as const;
 export const TAB_BAR_STYLE = { height: 50, backgroundColor: '#f0f0f0' } as const;
@@ -104,7 +82,7 @@ function tabStack(tab: TabName) {
             <Stack.Screen
               key={name}
               name={name}
-              component={SCREENS[name as keyof typeof SCREENS]}
+              component={SCREENS[name as ScreenName]}
               options={routeOptions(tab, name)}
             />
           ))}
@@ -175,7 +153,7 @@ export function AppNavigator() {
         <Root.Screen
           key={name}
           name={name as 'DetailContainer' | 'LiveContainer'}
-          component={SCREENS[name as keyof typeof SCREENS]}
+          component={SCREENS[name as ScreenName]}
           options={routeOptions('root', name)}
         />
       ))}

@@ -123,6 +123,10 @@ describe('web addresses', () => {
     expect(placement(state)).toBe(where);
   });
 
+  it.each(['/', ''])('the root %j opens the state the parser gives for it', (path) => {
+    expect(stateFromLinkPath(path, true)).toEqual(getStateFromPath(path, WEB_CONFIG));
+  });
+
   it('a story address lands on the detail screen with its params', () => {
     expect(leaf(stateFromLinkPath('/noticias/some-slug/471', true))).toEqual({
       name: 'DetailContainer',

@@ -125,6 +125,24 @@ function startStateFor(request: NavigationRequest, path: string): ParsedState | 
   } as ParsedState;
 }
 
+/**
+ * What the parser makes of the site's root, written out: the parser's first run compares route
+ * names with localeCompare, whose first call in a page builds the locale's collator, tens of
+ * milliseconds on a slow phone before the first screen can draw.
+ */
+function homeState(): ParsedState {
+  return {
+    routes: [
+      {
+        name: 'MainTabs',
+        state: {
+          routes: [{ name: 'HomeTab', state: { routes: [{ name: 'HomeContainer', path: '' }] } }],
+        },
+      },
+    ],
+  } as ParsedState;
+}
+
 function parse(path: string, config: LinkConfig): ParsedState | undefined {
   try {
     return parsePath(path, config);
@@ -140,6 +158,7 @@ function parse(path: string, config: LinkConfig): ParsedState | undefined {
  * the app's link paths become a request that lands by the rules.
  */
 export function stateFromLinkPath(path: string, web: boolean): ParsedState | undefined {
+  if (web && (path === '/' || path === '')) return homeState();
   if (web) {
     const page = parse(path, WEB_CONFIG);
     if (page)

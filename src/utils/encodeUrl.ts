@@ -22,9 +22,10 @@ function isHexDigit(point: number | undefined): boolean {
 }
 
 function percentBytes(point: number): string {
-  return utf8BytesOfCodePoint(point)
-    .map((byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0'))
-    .join('');
+  return Array.from(
+    utf8BytesOfCodePoint(point),
+    (byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0'),
+  ).join('');
 }
 
 function encodeOne(point: number): string {

@@ -41,9 +41,11 @@ export async function settle(ms = 150): Promise<void> {
 
 /**
  * Polls a check inside act(), so that every answer of the service and the effects it causes are
- * flushed before each look (waitFor looks between flushes).
+ * flushed before each look (waitFor looks between flushes). It returns at the first look that
+ * passes; the long limit is for a machine busy with a whole parallel run, where one answer of the
+ * service has been seen to take more than 3 s.
  */
-export async function eventually(check: () => void, timeout = 3000): Promise<void> {
+export async function eventually(check: () => void, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     try {

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { loadBlocks, loadSlides } from '@/api/actions';
+import { loadBlocks, loadSlides, SLIDES_PATH } from '@/api/actions';
+import { primeRequests } from '@/api/callApi';
 import { AdBanner, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { lockPortrait } from '@/platform/orientation';
@@ -16,6 +17,15 @@ import { serviceNavigate } from './request';
 
 const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
 const GROUND = '#f0f0f0';
+
+/**
+ * Sends the home screen's two requests at start, where the app is known to open on it: their
+ * answers travel while the scripts finish and the navigator draws, and the screen's own loading
+ * actions, on their frame, take them.
+ */
+export function primeHomeContent(): void {
+  primeRequests([SLIDES_PATH, HOME_BLOCKS_PATH]);
+}
 
 // Only the home entry: news blocks landing in the same slice must not redraw this screen.
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;

@@ -1,0 +1,72 @@
+// Two web exports of the app side by side, to judge a change before keeping it: each is served by
+// its own local content service, and their runs alternate (A, B, A, B, …) in one browser, so that
+// the machine's load falls on both alike. Prints the medians of home ready and its milestones, and
+// the median of B ÷ A over the pairs of runs.
+//
+//   node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]
+//
+// Make the exports with `EXPO_OFFLINE=1 npx expo export -p web --output-dir bench/out/ab/<name>`
+// from the tree before and after the change. `--slow` holds the browser like a slow phone.
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
+import { PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
+import { median, ms, ratio, table } from './lib/report.mjs';
+import { chromiumPath } from './lib/paths.mjs';
+import { startServer } from './lib/server.mjs';
+
+const argv = process.argv.slice(2);
+const flag = (name) => argv.includes(`--${name}`);
+const value = (name, fallback) => {
+  const i = argv.indexOf(`--${name}`);
+  return i >= 0 ? argv[i + 1] : fallback;
+};
+const dirs = argv.filter((arg, i) => !arg.startsWith('--') && argv[i - 1] !== '--runs');
+if (dirs.length !== 2) {
+  process.stderr.write('usage: node bench/compare.mjs <export A> <export B> [--runs N] [--slow]\n');
+  process.exit(2);
+}
+const RUNS = Math.max(3, Number(value('runs', 15)) || 15);
+const options = { ...HOME_OPTIONS, ...(flag('slow') ? { profile: PHONE_PROFILE } : {}) };
+const MILESTONES = [
+  ['scripts run', (t) => t.scriptsRun],
+  ['first paint', (t) => t.firstPaint],
+  ['tab bar', (t) => t.tabBar],
+  ['answers', (t) => Math.max(t.slidesAnswer ?? NaN, t.homeAnswers ?? NaN)],
+  ['home ready', (t) => Math.max(t.slide, t.card)],
+  ['pictures', (t) => Math.max(t.slidePicture, t.cardPicture)],
+];
+
+const servers = [];
+let browser;
+try {
+  for (const dir of dirs) servers.push(await startServer(path.resolve(dir)));
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const content = await homeContent(servers[0].url);
+  const texts = [
+    { name: 'slide', text: content.slide },
+    { name: 'card', text: content.card },
+  ];
+  for (const server of servers) await timeToTexts(browser, `${server.url}/`, texts, options);
+  const runs = [[], []];
+  for (let i = 0; i < RUNS; i += 1) {
+    // Which goes first changes every pair, so neither always follows the other.
+    const order = i % 2 === 0 ? [0, 1] : [1, 0];
+    for (const which of order) {
+      runs[which].push(await timeToTexts(browser, `${servers[which].url}/`, texts, options));
+    }
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  const rows = MILESTONES.map(([label, pick]) => {
+    const [a, b] = runs.map((list) => list.map(pick));
+    return [label, ms(median(a)), ms(median(b)), ratio(median(b.map((v, i) => v / a[i])))];
+  });
+  process.stdout.write(`${table(['Milestone', 'A', 'B', 'B ÷ A'], rows)}\n`);
+  process.stdout.write(`A: ${dirs[0]}\nB: ${dirs[1]}\n${RUNS} runs each\n`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.close()));
+}

@@ -1,0 +1,32 @@
+// What the home screen draws first, and the milestones on its way, shared by run.mjs and
+// compare.mjs.
+
+// Milestones on the way to the home screen's first content, to tell where its time goes.
+export const HOME_OPTIONS = {
+  pictures: true,
+  selectors: [{ name: 'tabBar', selector: '[role="tablist"]' }],
+  requests: { homeAnswers: '/api/v2/apps/vexa/home', slidesAnswer: '/api/portada_slides' },
+};
+async function json(url) {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+  return answer.json();
+}
+
+/** What the home screen draws first, from the content service's own answers. */
+export async function homeContent(base) {
+  const slides = await json(`${base}/api/portada_slides`);
+  const home = await json(`${base}/api/v2/apps/vexa/home`);
+  const sections = (home.blocks ?? []).filter((b) => Array.isArray(b.data) && b.data.length > 0);
+  const slide = slides.items?.[0]?.title;
+  const card = sections[0]?.data?.[0]?.title;
+  if (!slide || !card) throw new Error('the content service gave no first slide or card title');
+  // Cards to open detail screens from: the first two of the first three sections (a news story,
+  // a gallery, a programme's video), leaving out titles a slide also carries.
+  const slideTitles = new Set((slides.items ?? []).map((item) => item.title));
+  const cards = sections
+    .slice(0, 3)
+    .flatMap((s) => s.data.slice(0, 2).map((item) => item.title))
+    .filter((title) => typeof title === 'string' && title !== '' && !slideTitles.has(title));
+  return { slide, card, cards };
+}

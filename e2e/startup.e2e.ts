@@ -1,0 +1,62 @@
+import { expect, openApp, test } from './fixtures';
+
+const HOME_REQUESTS = ['portada_slides', 'v2/apps/vexa/home'];
+
+test('the home screen asks for its slides and blocks once each, at start', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, '/');
+  await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+  const asked = (await server.requests()).map((request) => request.path);
+  // Both are on their way at once, so they may come in either order.
+  expect(asked.filter((path) => HOME_REQUESTS.includes(path)).sort()).toEqual(HOME_REQUESTS);
+});
+
+test('an address of another screen does not ask for the home content', async ({ page, server }) => {
+  await openApp(page, '/horarios');
+  await server.waitForRequest(/^get_horarios\//);
+  const asked = (await server.requests()).map((request) => request.path);
+  expect(asked.filter((path) => HOME_REQUESTS.includes(path))).toEqual([]);
+});
+
+test('a screen whose code fails to arrive offers "Reintentar", which opens it', async ({
+  page,
+  server,
+}) => {
+  const answer = await fetch(`${server.url}/api/v2/apps/vexa/home`);
+  const { blocks } = (await answer.json()) as { blocks: { data?: { title: string }[] }[] };
+  const title = blocks.find((block) => block.data?.length)!.data![0].title;
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/DetailContainer-[0-9a-f]+\.js$/, (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openApp(page, '/');
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await expect(page.getByText('No se pudo cargar el contenido.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('Más contenido').first()).toBeVisible();
+  expect(refused).toBe(1);
+});
+
+test('the page draws its loading frame before the scripts, and the app replaces it', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#first-frame');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(240, 240, 240)',
+  );
+  release();
+  await expect(page.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LoadFailure } from '@/components';
+import { onConnectionRestored } from '@/platform/connectivity';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+const GROUND = '#f0f0f0';
+
+/**
+ * A screen whose code is fetched the first time it is drawn. Until it arrives the screen shows the
+ * large activity indicator of a screen without content; once fetched, every later drawing has it
+ * at once. A fetch that fails (a lost connection) is the screen's first load failing: it offers
+ * "Reintentar", and tries again by itself when the connection comes back, as every screen whose
+ * loads failed does. It receives its props (the route and navigation) as they are. The focus
+ * event of the route's first showing has passed by the time the screen mounts: what the screens
+ * do on focus (the status bar) has no effect in the browser, the one platform that loads screens
+ * this way.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (fault: unknown) => {
+        pending = undefined;
+        throw fault;
+      },
+    ));
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+    useEffect(() => {
+      if (Screen) return undefined;
+      let alive = true;
+      setFailed(false);
+      fetchScreen().then(
+        (component) => {
+          if (alive) setScreen(() => component);
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Screen, attempt]);
+
+    useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <LoadFailure onRetry={retry} backgroundColor={GROUND} />;
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GROUND },
+});
