@@ -39,6 +39,23 @@ async function measuredStory(page: Page, atLeast = 200) {
   return frame;
 }
 
+/** Waits until the story's view keeps its height: pictures and fonts that arrive late grow it. */
+async function settledStory(page: Page) {
+  const frame = await measuredStory(page);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const height = (await frame.boundingBox())?.height ?? 0;
+        const same = height === last;
+        last = height;
+        return same;
+      },
+      { intervals: [300], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 test('a story shows its HTML body at its measured height, and asks before opening a link', async ({
   page,
   baseURL,
@@ -128,6 +145,9 @@ test('a related post opens in the same detail screen', async ({ page, server }) 
   await openApp(page, '/');
   await page.goto('/detalle/1001/news?hideTabBar=true');
   await expect(page.getByText('Más contenido')).toBeAttached();
+  // The story grows as its pictures and fonts arrive and pushes the cards down: a tap aimed at a
+  // card before that would land in the story.
+  await settledStory(page);
   const cards = page.getByTestId('post-feed-list').getByRole('button');
   await expect(cards).toHaveCount(8);
   const chosen = cards.first();
@@ -135,9 +155,13 @@ test('a related post opens in the same detail screen', async ({ page, server }) 
   await chosen.scrollIntoViewIfNeeded();
   await chosen.click();
 
+  // The card itself carries the title too: wait for the second story's request, not the text.
+  const detailRequests = async () =>
+    (await server.requests()).filter((r) => /_get_details\//.test(r.path)).length;
+  await expect.poll(detailRequests).toBe(2);
   await expect(detail(page).getByText(title, { exact: true }).first()).toBeVisible();
-  const detailRequests = (await server.requests()).filter((r) => /_get_details\//.test(r.path));
-  expect(detailRequests.map((r) => r.path)).toHaveLength(2);
+  await expect(page.getByText('Más contenido')).toBeAttached();
+  expect(await detailRequests()).toBe(2);
 
   // One back leaves the detail screen: no second one was pushed.
   await backButton(page).click();
