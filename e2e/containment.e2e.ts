@@ -165,6 +165,18 @@ test.describe('a story', () => {
     await expect(page.getByText('Enlace externo')).toHaveCount(0);
   });
 
+  test('cannot show the app inside itself', async ({ page, server }) => {
+    // A frame in the story would keep the story frame's flags, origin included, and hold the app
+    // as the app, under the story's own pictures and texts.
+    const app = `${new URL(server.url).origin}/`;
+    await openStory(page, server, `<p>Historia</p><iframe name="dentro" src="${app}"></iframe>`);
+    const inner = () => page.frame({ name: 'dentro' });
+    // The browser shows its own error page where the app refuses to be framed.
+    await expect.poll(() => inner()?.url()).toMatch(/^(chrome-error:|http:)/);
+    expect(inner()!.url()).not.toBe(app);
+    expect(await inner()!.locator('#root').count()).toBe(0);
+  });
+
   test('cannot make its view taller than any story', async ({ page, server }) => {
     const { content } = await openStory(
       page,
@@ -354,6 +366,14 @@ test.describe('where the app has no frame origins of its own', () => {
     await expect(page.getByText('Enlace externo')).toBeVisible();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByText('Enlace externo')).toHaveCount(0);
+  });
+
+  test("the service's own player page still shows in its frame", async ({ page }) => {
+    // The service lets nothing frame its answers under the app's names but its own pages, which
+    // run opaque wherever they land.
+    await page.goto(`${NAME}/detalle/1008/news?hideTabBar=true`);
+    const player = await webViewContent(page, PLAYER);
+    await expect(player.getByRole('heading', { name: /^Reproduciendo: / })).toBeVisible();
   });
 
   test('a player page of its own origin cannot reach, move or rewrite the app', async ({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, webViewContent } from './fixtures';
 
 // The app's own dialogs in the browser: button texts as written, and a dialog that asks for a
-// choice stays until one is made.
+// choice stays until one is made (Escape chooses the cancel button where there is one).
 
 /** The button texts as the viewer reads them (CSS text transforms included). */
 function drawnButtonTexts(page: Page) {
@@ -39,8 +39,10 @@ test('a story link asks with "Cancelar" and "OK" and stays until one is chosen',
 
   await tapOutside(page);
   await expect(title).toBeVisible();
-  await page.getByRole('button', { name: 'Cancelar' }).click();
+  // Escape is the keyboard's way to "Cancelar": the link stays closed.
+  await page.keyboard.press('Escape');
   await expect(title).toHaveCount(0);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
 test('the poll asks for a choice with "OK" and stays until it is pressed', async ({ page }) => {
@@ -53,6 +55,7 @@ test('the poll asks for a choice with "OK" and stays until it is pressed', async
   expect(await drawnButtonTexts(page)).toEqual(['OK']);
 
   await tapOutside(page);
+  await page.keyboard.press('Escape');
   await expect(title).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(title).toHaveCount(0);

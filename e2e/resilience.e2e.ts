@@ -443,3 +443,16 @@ test.describe('the live player opened from a page address', () => {
     });
   }
 });
+
+test.describe('a web view whose host page never speaks', () => {
+  // The frames' host page (public/webview-frame.js) may fail to arrive, throw or find no app to
+  // answer: the player then stops waiting for it once its frame has loaded.
+  test('the player gives up its indicator a moment after its frame loaded', async ({ page }) => {
+    await page.context().route('**/webview-frame.js', (route) => route.abort());
+    await openApp(page, '/detalle/1008/news?hideTabBar=true');
+    const player = page.getByTestId('video-player');
+    await expect(player.locator('iframe')).toBeAttached();
+    await expect(player.getByRole('progressbar')).toBeVisible();
+    await expect(player.getByRole('progressbar')).toHaveCount(0);
+  });
+});

@@ -54,7 +54,21 @@ describe('the native projects', () => {
   it("give Android's push notifications the brand's small icon, white on transparent", () => {
     const [, options] = config.plugins.find(([name]) => name === 'onesignal-expo-plugin')!;
     const [iconPath] = options!.smallIcons as string[];
+    // The committed icon is what its generator makes of the brand mark today.
+    const made = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { PUSH_ICON, pushIcon } from './scripts/push-icon.mjs'; process.stdout.write(JSON.stringify({ path: PUSH_ICON, png: pushIcon().toString('base64') }));",
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    if (made.status !== 0) throw new Error(made.stderr);
+    const generated = JSON.parse(made.stdout) as { path: string; png: string };
+    expect(generated.path).toBe(join(root, iconPath));
     const icon = PNG.sync.read(readFileSync(join(root, iconPath)));
+    expect(icon.data.equals(PNG.sync.read(Buffer.from(generated.png, 'base64')).data)).toBe(true);
     expect([icon.width, icon.height]).toEqual([96, 96]);
     let drawn = 0;
     let coloured = 0;

@@ -13,6 +13,7 @@
 (function () {
   'use strict';
 
+  // The app's copy is FRAME_MESSAGE_KEY in src/platform/webview.frame.ts: the two must match.
   const KEY = '__dozeFrame';
   const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
   const script = document.currentScript;
@@ -143,7 +144,13 @@
     }
   }
 
-  /** Catches the next document as soon as it exists, to prepare it before it has been read. */
+  /**
+   * Looks for the next document every 10 ms (for up to 5 s) and prepares it once it is there. The
+   * story's own document prepares itself by its first script (FIRST_SCRIPT), before any of the
+   * story's; a page loaded from an address (a player page, or wherever a frame navigates) may well
+   * have run scripts, or been read to its end, before a look finds it: the bridge and the veto
+   * reach such a page only from then on, and the load end prepares any page the looks missed.
+   */
   function watch() {
     let tries = 0;
     (function look() {

@@ -52,3 +52,19 @@ export function controlAllowed(headers: IncomingHttpHeaders): boolean {
   const origin = headers.origin;
   return origin === undefined || origin.toLowerCase() === `http://${headers.host?.toLowerCase()}`;
 }
+
+/** The sandbox of the service's own pages under the app's names: scripts, forms and players. */
+const PAGE_SANDBOX = 'sandbox allow-scripts allow-forms allow-presentation';
+
+/**
+ * The `Content-Security-Policy` that keeps an answer from running as the app in a frame. A frame
+ * keeps its sandbox flags when it navigates, so a page allowed its own origin in a frame could send
+ * that frame to an address under the app's names and have it run there as the app. Under those
+ * names nothing may be framed but the service's own pages (players, the site's stand-ins), which the
+ * app frames where it has no frame origin to give: they run sandboxed in an opaque origin, wherever
+ * they land. The frames' names have no policy: the app frames their host pages.
+ */
+export function framingPolicy(name: string | undefined, page: boolean): string | undefined {
+  if (name === undefined || isFrameHost(name)) return undefined;
+  return page ? PAGE_SANDBOX : "frame-ancestors 'none'";
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
 import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './cdn';
-import { allowedHost, controlAllowed, hostName } from './hosts';
+import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
 import { PictureCache } from './pictureCache';
 import { contentType, createWebFiles } from './webFiles';
@@ -161,6 +161,18 @@ export async function startContentServer(
     res.end(res.req.method === 'HEAD' ? undefined : body);
   }
 
+  /** One of the service's own pages, which the app may frame. */
+  function sendPage(res: ServerResponse, status: number, html: string) {
+    const policy = framingPolicy(hostName(res.req.headers.host), true);
+    send(
+      res,
+      status,
+      'text/html; charset=utf-8',
+      html,
+      policy ? { 'Content-Security-Policy': policy } : {},
+    );
+  }
+
   const sendJson = (res: ServerResponse, status: number, value: unknown) =>
     send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
@@ -187,7 +199,7 @@ export async function startContentServer(
 
   async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
     if ('json' in answer) sendJson(res, answer.status, answer.json);
-    else if ('html' in answer) send(res, answer.status, 'text/html; charset=utf-8', answer.html);
+    else if ('html' in answer) sendPage(res, answer.status, answer.html);
     else {
       const { key, width, height } = answer.picture;
       return sendPng(res, `api:${key}:${width}x${height}`, { key, width, height, fit: 'cover' });
@@ -317,17 +329,20 @@ export async function startContentServer(
       SITE_PAGE_PREFIXES.some(
         (p) => pathname === p || pathname.startsWith(p.endsWith('/') ? p : `${p}/`),
       ) || /\.html?$/.test(pathname);
-    if (isSitePage) return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
+    if (isSitePage) return sendPage(res, 200, sitePage(pathname));
     if (hasExtension(pathname)) return send(res, 404, 'text/plain; charset=utf-8', 'No encontrado');
     if (webRoot) return webFiles.send(req, res, path.join(webRoot, 'index.html'));
-    return send(res, 200, 'text/html; charset=utf-8', sitePage(pathname));
+    return sendPage(res, 200, sitePage(pathname));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (!allowedHost(hostName(req.headers.host), host, allowedHosts)) {
+    const name = hostName(req.headers.host);
+    if (!allowedHost(name, host, allowedHosts)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'Nombre de servidor no permitido.');
     }
+    const policy = framingPolicy(name, false);
+    if (policy) res.setHeader('Content-Security-Policy', policy);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');

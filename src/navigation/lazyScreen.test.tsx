@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
+
 import { lazyScreen } from './lazyScreen';
 
 function Story({ title }: { title: string }) {
@@ -40,15 +42,18 @@ describe('lazyScreen', () => {
 
     render(<Lazy title="Tras la caída" />);
     await act(async () => {});
-    expect(screen.getByText('No se pudo cargar el contenido.')).toBeTruthy();
-    // Nothing is tried again behind the viewer's back but the connection coming back.
+    expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
+    // Nothing is tried again behind the viewer's back but the connection coming back. That retry
+    // needs the browser's online event, which this test environment lacks: the journey "the
+    // connection coming back" (e2e/resilience.e2e.ts) opens the search tab offline, whose code then
+    // fails to arrive, and sees the tab load by itself once back online.
     await act(async () => jest.advanceTimersByTime(60000));
     expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Tras la caída')).toBeTruthy();
-    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 
   it('shows the indicator again while a retry is on its way', async () => {
@@ -61,9 +66,9 @@ describe('lazyScreen', () => {
 
     render(<Lazy title="Lenta" />);
     await act(async () => {});
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(screen.queryByText('No se pudo cargar el contenido.')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
     await act(async () => arrive(loaded));
     expect(screen.getByText('Lenta')).toBeTruthy();
   });

@@ -1,6 +1,12 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { createLinking, LINK_CONFIG, stateFromLinkPath, WEB_CONFIG } from './linking';
+import {
+  createLinking,
+  LAUNCH_LINK_WAIT_MS,
+  LINK_CONFIG,
+  stateFromLinkPath,
+  WEB_CONFIG,
+} from './linking';
 
 function leaf(state: ReturnType<typeof getStateFromPath>) {
   const route = state && findFocusedRoute(state);
@@ -181,5 +187,62 @@ describe('web addresses', () => {
 
   it('an address that is no screen opens nothing (the app starts on Home)', () => {
     expect(stateFromLinkPath('/no/existe/aqui/nunca', true)).toBeUndefined();
+  });
+});
+
+describe('the link that launched the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const LINK = 'dozede://news/some-title/471';
+  /** The launch link as the map gets it from an opener that answers so: read it as time passes. */
+  function launchWith(answer: () => Promise<string | null>) {
+    const links = { getInitialUrl: answer, addLinkListener: () => () => {} };
+    let given: string | null | undefined;
+    void Promise.resolve(createLinking(false, () => undefined, links).getInitialURL!()).then(
+      (url) => {
+        given = url;
+      },
+    );
+    return {
+      after: async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        return given;
+      },
+    };
+  }
+  const answeredAfter = (ms: number) => () =>
+    new Promise<string>((resolve) => setTimeout(() => resolve(LINK), ms));
+
+  it.each([
+    ['a slow cold start', 400],
+    ['a very slow one', LAUNCH_LINK_WAIT_MS - 1],
+  ])('is waited for through %s', async (_case, ms) => {
+    const launch = launchWith(answeredAfter(ms));
+    expect(await launch.after(ms - 1)).toBeUndefined();
+    expect(await launch.after(1)).toBe(LINK);
+  });
+
+  it.each([
+    ['an opener that never answers', () => new Promise<never>(() => {})],
+    ['one that answers too late', answeredAfter(2 * LAUNCH_LINK_WAIT_MS)],
+  ])('is given up on for %s, and the app starts without it', async (_case, answer) => {
+    const launch = launchWith(answer);
+    expect(await launch.after(LAUNCH_LINK_WAIT_MS - 1)).toBeUndefined();
+    expect(await launch.after(1)).toBeNull();
+    expect(await launch.after(2 * LAUNCH_LINK_WAIT_MS)).toBeNull();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('sin enlace'))],
+    [
+      'throws',
+      () => {
+        throw new Error('sin enlace');
+      },
+    ],
+  ])('is none when the opener %s', async (_case, answer) => {
+    const launch = launchWith(answer);
+    expect(await launch.after(0)).toBeNull();
   });
 });

@@ -194,6 +194,28 @@ export interface LinkSource {
 }
 
 /**
+ * How long the map waits for the link that launched the app. A slow cold start answers well within
+ * it; an opener that never answers must not leave the app without a screen for good.
+ */
+export const LAUNCH_LINK_WAIT_MS = 5000;
+
+/** The launch link, or null once the opener fails or has kept silent for the whole wait. */
+function launchLink(links: LinkSource): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS);
+    const settle = (url: string | null) => {
+      clearTimeout(timer);
+      resolve(url);
+    };
+    try {
+      links.getInitialUrl().then(settle, () => settle(null));
+    } catch {
+      settle(null);
+    }
+  });
+}
+
+/**
  * The linking options of the navigation container, fed by the platform's URL opener. A link that
  * arrives while the app runs becomes a request that lands by the rules on the current state.
  */
@@ -205,9 +227,7 @@ export function createLinking(
   return {
     prefixes: LINK_PREFIXES,
     config: web ? WEB_CONFIG : LINK_CONFIG,
-    // The map waits for the system's answer, however slow a cold start makes it: a launch link
-    // given up on is lost for good.
-    getInitialURL: () => links.getInitialUrl().catch(() => null),
+    getInitialURL: () => launchLink(links),
     subscribe: (listener) => links.addLinkListener((event) => listener(event.url)),
     getStateFromPath: (path) => stateFromLinkPath(path, web),
     // Without a state to land on, undefined lets the container take the link's state as it is.

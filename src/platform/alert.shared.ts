@@ -9,8 +9,9 @@ export interface AlertButtonSpec {
 export interface AlertOptions {
   /**
    * On Android the viewer may dismiss the alert without choosing (a tap outside it, the back
-   * button), which counts as its cancel button. Off unless asked; iOS and the web never dismiss an
-   * alert without a choice.
+   * button), which counts as its cancel button. Off unless asked; iOS never dismisses an alert
+   * without a choice. The web ignores it: a tap outside does nothing, and Escape always presses the
+   * cancel button of an alert that has one (the keyboard's way to it), and nothing otherwise.
    */
   cancelable?: boolean;
 }

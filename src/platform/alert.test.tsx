@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from './alert';
 
@@ -45,22 +46,30 @@ describe('AlertHost', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  // Being dismissed without a choice is Android's alone: the web dialog stays until a button.
+  // A tap outside never dismisses the web dialog, whatever `cancelable` says; Escape (the modal's
+  // request to close) is the keyboard's way to the cancel button, and does nothing without one.
   it.each([true, false])(
-    'an alert with cancelable %s has no way out but its buttons',
+    'an alert with cancelable %s closes by its buttons, or by Escape as its cancel button',
     (cancelable) => {
       const onCancel = jest.fn();
+      const onChoice = jest.fn();
       render(<AlertHost />);
-      act(() =>
+      act(() => {
         showAlert('Salir', '¿Seguro?', [{ text: 'Cancel', style: 'cancel', onPress: onCancel }], {
           cancelable,
-        }),
-      );
+        });
+        showAlert('Encuesta', 'Elija una', [{ text: 'OK', onPress: onChoice }], { cancelable });
+      });
       expect(screen.getAllByRole('button')).toHaveLength(1);
-      expect(screen.getByText('Salir')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
       expect(onCancel).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('Salir')).toBeNull();
+
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(screen.getByText('Encuesta')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(onChoice).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Encuesta')).toBeNull();
     },
   );
 

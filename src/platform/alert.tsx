@@ -76,7 +76,8 @@ export function AlertHost(): ReactElement | null {
       transparent
       visible
       animationType="none"
-      // Escape (or the back gesture) counts as the cancel button when there is one, as on phones.
+      // Escape presses the cancel button when there is one, whether or not the alert is
+      // cancelable: for the keyboard it is the way to that button, not a dismissal.
       onRequestClose={() => {
         if (cancel) press(alert, cancel);
       }}

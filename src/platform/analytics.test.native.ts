@@ -18,9 +18,18 @@ describe('analytics on the phone', () => {
   it('never lets a refused or malformed report reach the screen', async () => {
     phone.native.analytics.logEvent.mockRejectedValueOnce(new Error('offline'));
     expect(() => logEvent('custom_screen_view', { dozede_content_title: 'x' })).not.toThrow();
-    // Firebase refuses reserved names and parameters that are not a record, by throwing.
-    expect(() => logEvent('screen_view', {})).not.toThrow();
-    expect(() => logEvent('custom_screen_view', 'x' as never)).not.toThrow();
+    // Firebase refuses, by throwing, the names it keeps for itself and parameters that are not a
+    // record: none of them reaches the phone.
+    for (const [name, params] of [
+      ['session_start', {}],
+      ['firebase_campaign', {}],
+      ['custom_screen_view', 'x'],
+    ] as const) {
+      expect(() => logEvent(name, params as never)).not.toThrow();
+    }
     await flush();
+    expect(phone.native.analytics.logEvent.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      'custom_screen_view',
+    ]);
   });
 });

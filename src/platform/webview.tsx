@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -8,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { framePlan } from './webview.frame';
+import { FRAME_MESSAGE_KEY as KEY, framePlan } from './webview.frame';
 import { loadableSource, type NavigationType, type WebViewProps } from './webview.shared';
 
 /**
@@ -32,7 +33,11 @@ export type {
   WebViewSource,
 } from './webview.shared';
 
-const KEY = '__dozeFrame';
+/**
+ * How long a frame whose host page never spoke may keep the view loading after the frame itself
+ * loaded. The host says "ready" before its own load ends, so this only waits out the message.
+ */
+export const SILENT_HOST_GRACE_MS = 1000;
 
 function randomToken(): string {
   const bytes = new Uint8Array(16);
@@ -46,7 +51,7 @@ function appOrigin(): string {
 }
 
 /** The phone's kinds of navigation, from what the host saw of one. */
-export function navigationTypeOf(held: {
+function navigationTypeOf(held: {
   navigationType?: unknown;
   userInitiated?: unknown;
   form?: unknown;
@@ -101,15 +106,17 @@ export function WebView(props: WebViewProps): ReactElement {
       token: fresh,
     };
   }, [html, baseUrl, uri]);
-  // What the host has told about its frame: the document it shows (0: none it can reach), and
-  // whether the host itself is gone. One record per frame.
-  const sessionRef = useRef({ token, doc: 0, loads: 0, gone: false });
+  // What the host has told about its frame: whether it spoke at all, the document it shows (0: none
+  // it can reach), and whether the host itself is gone. One record per frame.
+  const sessionRef = useRef({ token, ready: false, doc: 0, loads: 0, gone: false });
   const session = () => {
     if (sessionRef.current.token !== token) {
-      sessionRef.current = { token, doc: 0, loads: 0, gone: false };
+      sessionRef.current = { token, ready: false, doc: 0, loads: 0, gone: false };
     }
     return sessionRef.current;
   };
+  const silentHost = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(silentHost.current), [token]);
 
   const title = accessibilityLabel ?? 'Contenido web';
   const allow =
@@ -138,6 +145,7 @@ export function WebView(props: WebViewProps): ReactElement {
     switch (message.type) {
       case 'ready':
         if (plan.via === 'direct') return;
+        session().ready = true;
         post({
           type: 'init',
           ...(plan.via === 'host' ? plan.content : {}),
@@ -205,6 +213,16 @@ export function WebView(props: WebViewProps): ReactElement {
       // from it.
       current.gone = true;
       current.doc = 0;
+    } else if (!current.ready) {
+      // A host that has not spoken by now may never do so (its script failed or found no app to
+      // answer): rather than loading for good, the frame then counts as a plain one. Should it
+      // speak after all, it is answered as ever.
+      clearTimeout(silentHost.current);
+      silentHost.current = setTimeout(() => {
+        if (sessionRef.current !== current || current.ready || current.gone) return;
+        setLoaded(true);
+        latest.current.onLoadEnd?.();
+      }, SILENT_HOST_GRACE_MS);
     }
   };
 

@@ -101,6 +101,29 @@ describe('the names the service answers', () => {
   });
 });
 
+describe('frames', () => {
+  const NONE = "frame-ancestors 'none'";
+  const OPAQUE = 'sandbox allow-scripts allow-forms allow-presentation';
+  const PLAYER = '/api/v2/apps/vexa/vod/video?video=x.mp4&id=1001';
+  // Under the app's names an answer may be framed only as a page that runs in an opaque origin;
+  // under the frames' names the app frames the host page, which must reach what it shows.
+  it.each([
+    ['localhost', '/api/portada_slides', NONE],
+    ['doze.test', '/api/noticias_get_details/1001', NONE],
+    ['127.0.0.1', '/assets/fonts/roboto.css', NONE],
+    ['127.0.0.1', '/no/existe.js', NONE],
+    ['localhost', PLAYER, OPAQUE],
+    ['doze.test', '/api/v2/apps/vexa/sports/video', OPAQUE],
+    ['localhost', '/noticias/deportes/gran-final_1001.html', OPAQUE],
+    ['page.localhost', PLAYER, undefined],
+    ['html.localhost', '/noticias/deportes/gran-final_1001.html', undefined],
+    ['html.localhost', '/api/portada_slides', undefined],
+  ])('under %s, %s has the policy %p', async (name, path, policy) => {
+    const answer = await raw(server, path, { headers: { host: `${name}:${server.port}` } });
+    expect(answer.headers['content-security-policy']).toBe(policy);
+  });
+});
+
 describe('control requests', () => {
   const rule = JSON.stringify({ path: 'portada_slides', status: 503 });
 

@@ -127,6 +127,20 @@ describe('the web export as a host serves it', () => {
     expect(changed.status).toBe(200);
   });
 
+  // A frame that keeps its origin, sent to the app's address, would run the app as the app.
+  it.each([
+    ['localhost', "frame-ancestors 'none'"],
+    ['127.0.0.1', "frame-ancestors 'none'"],
+    ['html.localhost', undefined],
+    ['page.localhost', undefined],
+  ])('lets the page be framed under %s by: %p', async (name, policy) => {
+    for (const route of ['/', '/news/un-titulo/471', `/${SCRIPT}`]) {
+      const answer = await raw(`${app.url}${route}`, { Host: `${name}:${app.port}` });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-security-policy']).toBe(policy);
+    }
+  });
+
   it('answers HEAD with the headers of the compressed answer and no body', async () => {
     const get = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' });
     const head = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' }, 'HEAD');

@@ -52,7 +52,8 @@ export function installPhoneFakes(): void {
 }
 
 /**
- * Starts every test from a phone in portrait, without a launch link, alerts or answers. The fakes
+ * Starts every test from a phone in portrait, without a launch link or alerts, and with every
+ * native method answering as it was made (answers a test queued or changed are gone). The fakes
  * stay the same objects: the vendors' modules hold on to them once loaded.
  */
 export function resetPhone(): void {

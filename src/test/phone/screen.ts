@@ -4,7 +4,7 @@
  */
 import { Dimensions, Platform } from 'react-native';
 
-import { clearCalls, resolved } from './native';
+import { resetter, resolved } from './native';
 
 type Listener = (payload: unknown) => void;
 
@@ -109,12 +109,13 @@ export function createScreen() {
     }
   }
 
+  const resetMethods = resetter([screenOrientation, keepAwake]);
   function reset(): void {
     if (screen.orientation !== ORIENTATION.PORTRAIT_UP) applyOrientation(ORIENTATION.PORTRAIT_UP);
     screen.lock = LOCK.DEFAULT;
     Object.assign(application, { nativeApplicationVersion: '1.4.2', nativeBuildVersion: '87' });
     awakeTags.clear();
-    clearCalls([screenOrientation, keepAwake]);
+    resetMethods();
   }
 
   return {

@@ -2,7 +2,7 @@
  * The vendors' native modules: OneSignal, Firebase (app, analytics, crashlytics), the ads SDK,
  * geolocation, NetInfo and the web view's module.
  */
-import { clearCalls, resolved } from './native';
+import { resetter, resolved } from './native';
 
 type Listener = (payload: unknown) => void;
 
@@ -14,7 +14,7 @@ function nativeEvent() {
     return { remove: () => listeners.delete(listener) };
   };
   const fire = (payload: unknown) => [...listeners].forEach((listener) => listener(payload));
-  return Object.assign(subscribe, { fire, count: () => listeners.size });
+  return Object.assign(subscribe, { fire });
 }
 
 export function createSdks() {
@@ -170,21 +170,22 @@ export function createSdks() {
     shouldStartLoadWithLockIdentifier: jest.fn(),
   };
 
+  const resetMethods = resetter([
+    oneSignal,
+    firebaseApp,
+    analytics,
+    crashlytics,
+    adsApp,
+    ads,
+    geolocation,
+    netInfo,
+    webView,
+  ]);
   function reset(): void {
     locationState.answer = undefined;
     connection.isConnected = true;
     firebaseApps.splice(0, firebaseApps.length, defaultFirebaseApp);
-    clearCalls([
-      oneSignal,
-      firebaseApp,
-      analytics,
-      crashlytics,
-      adsApp,
-      ads,
-      geolocation,
-      netInfo,
-      webView,
-    ]);
+    resetMethods();
   }
 
   return {

@@ -7,5 +7,7 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 installPhoneFakes();
 
 afterEach(() => {
+  // Spies a test set (on the console, on React Native's managers) end with it.
+  jest.restoreAllMocks();
   resetPhone();
 });

@@ -2,7 +2,7 @@
  * React Native's own native modules: the URL opener (LinkingManager on iOS, IntentAndroid on
  * Android), the alert managers of both phones and the share sheets.
  */
-import { clearCalls, resolved } from './native';
+import { resetter, resolved } from './native';
 
 export interface PhoneAlert {
   title: string;
@@ -142,11 +142,12 @@ export function createSystem() {
     ),
   };
 
+  const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share]);
   function reset(): void {
     opened.length = 0;
     alerts.length = 0;
     Object.assign(linkState, { initialUrl: null, initialDelayMs: 0 });
-    clearCalls([linking, alertManager, dialogManagerAndroid, share]);
+    resetMethods();
   }
 
   return {
