@@ -169,13 +169,14 @@ export const toggleFullscreen = (): AsyncAction => (dispatch, getState) => {
   dispatch(setFullscreen(getState().ui.isFullscreen));
 };
 /**
- * Turns the home-region flag on. Only ever on: the live screen can be created again over the same
- * store (the error screen's way back rebuilds the navigation map), and a second answer from inside
- * the region must not hide the region's channels again.
+ * Turns the home-region flag on. Only ever on, never off again: the live screen can be created
+ * again over the same store (the error screen's way back rebuilds the navigation map), and a
+ * second answer from inside the region must not hide the region's channels again.
  */
 export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
-  const { isInPR } = getState().ui;
-  if (!isInPR) dispatch(setGeoInPR(isInPR));
+  if (getState().ui.isInPR) return;
+  // The flag is off here, and setGeoInPR builds the negation of the value it is given: on.
+  dispatch(setGeoInPR(false));
 };
 
 // ---- Loaders -----------------------------------------------------------------------------------
