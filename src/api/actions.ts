@@ -11,7 +11,7 @@ import type {
   ToggleGeoInPRAction,
 } from '@/state/types';
 
-import { callApi, faultText } from './callApi';
+import { callApi, faultText, primeRequests } from './callApi';
 import type { RecordId } from './records';
 
 /**
@@ -229,6 +229,16 @@ function segment(id: RecordId | undefined): string {
 }
 
 export const SLIDES_PATH = 'portada_slides';
+export const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
+
+/**
+ * Sends the home screen's two requests at start, where the app is known to open on it: their
+ * answers travel while the scripts finish and the navigator draws, and the screen's own loading
+ * actions, on their frame, take them.
+ */
+export function primeHomeContent(): void {
+  primeRequests([SLIDES_PATH, HOME_BLOCKS_PATH]);
+}
 
 export const loadSlides = (_ignored?: unknown): LoadingAction =>
   loading(SLIDES_PATH, getSlides, (a) => getSlidesSuccess(fieldOf(a, 'items')), getSlidesFailure);
