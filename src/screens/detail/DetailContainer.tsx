@@ -135,7 +135,8 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const post = postSlice.data;
   const record = postRecord(post);
   // A screen in the background never retries by itself: the post slice is shared, and its post
-  // would land under the screen in front. It finds its own post again when it comes back.
+  // would land under the screen in front. Back in front, the reload rule asks for its post again
+  // when the slice holds another one or none; otherwise it offers "Reintentar" once more.
   const { run: loadOwnPost, offersRetry } = useLoadRecovery(
     ownPostLoads,
     showsPost(record) || !isFocused,
