@@ -239,6 +239,46 @@ test.describe('a story', () => {
     await expect.poll(fits).toBe(true);
   });
 
+  test('that collapses after it was first measured leaves no blank under it', async ({
+    page,
+    server,
+  }) => {
+    const { content } = await openStory(
+      page,
+      server,
+      '<p>Una nota corta.</p><div id="alto" style="height: 1500px">Un anuncio alto.</div>' +
+        '<button id="plegar" onclick="document.getElementById(\'alto\').style.height = \'40px\'">Plegar</button>' +
+        '<p id="fin">Fin de la nota.</p>',
+    );
+    await expect.poll(() => viewHeight(page)).toBeGreaterThan(1500);
+    await content.locator('#plegar').click();
+    await expect.poll(() => viewHeight(page)).toBeLessThan(400);
+    // The end of the story is at the bottom of its view: not cut off, and nothing blank under it.
+    const blankUnder = () =>
+      content
+        .locator('#fin')
+        .evaluate((last) => window.innerHeight - last.getBoundingClientRect().bottom);
+    await expect.poll(blankUnder).toBeGreaterThanOrEqual(0);
+    expect(await blankUnder()).toBeLessThan(40);
+  });
+
+  for (const [kind, block] of [
+    ['as high as its view', '100vh'],
+    ['lower than its view by a fixed amount', 'calc(100vh - 100px)'],
+  ]) {
+    test(`with a block ${kind} settles on one height`, async ({ page, server }) => {
+      await openStory(
+        page,
+        server,
+        `<p>Arriba.</p><div style="height: ${block}; background: #ddd"></div><p>Abajo.</p>`,
+      );
+      await page.waitForTimeout(1000);
+      const settled = await viewHeight(page);
+      await page.waitForTimeout(1000);
+      expect(await viewHeight(page)).toBe(settled);
+    });
+  }
+
   test('that navigates itself to the site gets both scripts again', async ({ page, server }) => {
     const { content } = await openStory(
       page,

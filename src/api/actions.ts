@@ -11,7 +11,7 @@ import type {
   ToggleGeoInPRAction,
 } from '@/state/types';
 
-import { callApi, faultText } from './callApi';
+import { callApi, faultText, primeRequests } from './callApi';
 import type { RecordId } from './records';
 
 /**
@@ -169,13 +169,14 @@ export const toggleFullscreen = (): AsyncAction => (dispatch, getState) => {
   dispatch(setFullscreen(getState().ui.isFullscreen));
 };
 /**
- * Turns the home-region flag on. Only ever on: the live screen can be created again over the same
- * store (the error screen's way back rebuilds the navigation map), and a second answer from inside
- * the region must not hide the region's channels again.
+ * Turns the home-region flag on. Only ever on, never off again: the live screen can be created
+ * again over the same store (the error screen's way back rebuilds the navigation map), and a
+ * second answer from inside the region must not hide the region's channels again.
  */
 export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
-  const { isInPR } = getState().ui;
-  if (!isInPR) dispatch(setGeoInPR(isInPR));
+  if (getState().ui.isInPR) return;
+  // The flag is off here, and setGeoInPR builds the negation of the value it is given: on.
+  dispatch(setGeoInPR(false));
 };
 
 // ---- Loaders -----------------------------------------------------------------------------------
@@ -228,6 +229,16 @@ function segment(id: RecordId | undefined): string {
 }
 
 export const SLIDES_PATH = 'portada_slides';
+export const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
+
+/**
+ * Sends the home screen's two requests at start, where the app is known to open on it: their
+ * answers travel while the scripts finish and the navigator draws, and the screen's own loading
+ * actions, on their frame, take them.
+ */
+export function primeHomeContent(): void {
+  primeRequests([SLIDES_PATH, HOME_BLOCKS_PATH]);
+}
 
 export const loadSlides = (_ignored?: unknown): LoadingAction =>
   loading(SLIDES_PATH, getSlides, (a) => getSlidesSuccess(fieldOf(a, 'items')), getSlidesFailure);

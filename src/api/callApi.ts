@@ -40,11 +40,11 @@ const primed = new Map<string, Promise<Response>>();
  * Sends the GET requests of `paths` now, before the screen that wants them exists, so that their
  * answers are on the way while the first screen is drawn. The first `callApi` of each path
  * without settings takes its answer (or its fault), exactly as if it had sent the request itself;
- * every later call sends its own.
+ * every later call sends its own. A path that `callApi` would refuse is never sent.
  */
 export function primeRequests(paths: readonly string[]): void {
   for (const path of paths) {
-    if (primed.has(path)) continue;
+    if (primed.has(path) || hasDotSegment(path)) continue;
     const answer = fetch(address(path), {});
     // Taken later or never: a fault is not unhandled meanwhile.
     answer.catch(() => undefined);

@@ -4,7 +4,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { primeHomeContent } from '@/screens/home/HomeContainer';
+import { primeHomeContent } from '@/api/actions';
 
 import App from './App';
 import { AppIdentity } from './identity';

@@ -223,6 +223,98 @@ describe('height reports after the first', () => {
     ]);
   });
 
+  describe('of a page that gets shorter', () => {
+    // The body's content ends at `content`; the page has 16 more below it (margins, which the
+    // content's end leaves out) and `overhang` where something sticks out below its box. As a
+    // browser does, the page is never measured lower than its view.
+    let content: number;
+    let overhang: number;
+    const height = () => Math.max(content + 16 + overhang, window.innerHeight);
+    beforeEach(() => {
+      content = 1184;
+      overhang = 0;
+      Object.defineProperty(document.documentElement, 'scrollHeight', {
+        configurable: true,
+        get: height,
+      });
+      Range.prototype.getBoundingClientRect = () => ({ bottom: content }) as DOMRect;
+    });
+    afterEach(() => {
+      delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+    });
+
+    /** Each step changes the page or the view, then the browser lays it out (twice, as it may). */
+    function run(steps: (() => void)[]): string[] {
+      (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css'));
+      for (const step of steps) {
+        step();
+        observed!();
+        observed!();
+      }
+      return posted.map((text) => text.slice('_webview_height:'.length));
+    }
+    const applied = () => setView(Number(posted[posted.length - 1].split(':')[1]));
+    // All that is left is a block 100 lower than the view (calc(100vh - 100px)).
+    const byTheView = () => (content = window.innerHeight - 100);
+
+    it.each<[string, (() => void)[], string[]]>([
+      [
+        'an embed collapses after a tall layout, grows again and collapses again',
+        [
+          applied,
+          () => (content = 684),
+          applied,
+          () => (content = 1984),
+          applied,
+          () => (content = 684),
+          applied,
+        ],
+        ['1200', '700', '2000', '700'],
+      ],
+      [
+        'the shorter height falls short of the page: set right once, and then left alone',
+        [applied, () => ((content = 684), (overhang = 224)), applied, applied, applied],
+        ['1200', '700', '924'],
+      ],
+      [
+        'a block sized by the view shrinks with it: reported once, not followed down',
+        [applied, byTheView, applied, byTheView, applied],
+        ['1200', '1116'],
+      ],
+    ])('%s', (_case, steps, reports) => {
+      expect(run(steps)).toEqual(reports);
+    });
+
+    it('keeps the height where the engine cannot say where the content ends', () => {
+      delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+      expect(run([applied, () => (content = 684), applied])).toEqual(['1200']);
+    });
+
+    it('watches children the page adds later', () => {
+      const watched: Element[] = [];
+      globals.ResizeObserver = class {
+        constructor(callback: () => void) {
+          observed = callback;
+        }
+        observe(target: Element) {
+          watched.push(target);
+        }
+      };
+      document.body.innerHTML = '<p id="uno">Uno</p>';
+      (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css'));
+      const late = document.createElement('div');
+      document.body.appendChild(late);
+      return Promise.resolve().then(() => {
+        expect(watched).toEqual([
+          document.documentElement,
+          document.body,
+          document.getElementById('uno'),
+          late,
+        ]);
+      });
+    });
+  });
+
   it('watches a document once, however often the script is injected', () => {
     const script = heightScript('https://fuentes.ejemplo/roboto.css');
     (0, eval)(script);

@@ -62,10 +62,11 @@ export const MAX_WEBVIEW_HEIGHT = 100_000;
  * height at once (without waiting for the font). Every injection appends one more such head.
  *
  * The first injection into a document also keeps watching it: when the web font arrives or a
- * picture or an embed grows the page, the height is reported again, so the end of the text is
- * never cut off. Only changes of the page itself count: growth that merely follows a change of the
- * view's own size (the app applying a height) is not reported back, or content sized by the view
- * (heights in vh, or in % in a page without a doctype) would grow without end.
+ * picture or an embed grows the page, or something in it collapses, the height is reported again,
+ * so the end of the text is never cut off and no blank stays under it. Only changes of the page
+ * itself count: a change that merely follows a change of the view's own size (the app applying a
+ * height) is not reported back, or content sized by the view (heights in vh, or in % in a page
+ * without a doctype) would grow or shrink without end.
  */
 export function heightScript(fontStylesheetUrl: string): string {
   return `(function () {
@@ -84,22 +85,34 @@ export function heightScript(fontStylesheetUrl: string): string {
   style.appendChild(document.createTextNode('p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }'));
   head.appendChild(style);
   document.documentElement.appendChild(head);
+  // The whole page; a browser never measures it lower than its view.
   function measure() {
     var body = document.body;
     var root = document.documentElement;
     return Math.max(
       body ? body.scrollHeight : 0,
       body ? body.offsetHeight : 0,
-      root.clientHeight,
       root.scrollHeight,
       root.offsetHeight
     );
+  }
+  // Where the body's boxes and text end, whatever the view's height: how a page that got shorter
+  // inside its view is told. Null where the engine cannot say.
+  function contentBottom() {
+    var body = document.body;
+    if (!body || typeof document.createRange !== 'function') return null;
+    var range = document.createRange();
+    range.selectNodeContents(body);
+    if (typeof range.getBoundingClientRect !== 'function') return null;
+    var bottom = range.getBoundingClientRect().bottom + (window.pageYOffset || 0);
+    return isFinite(bottom) ? bottom : null;
   }
   var watch = window.__dozeHeightWatch;
   function report(height) {
     if (watch) {
       watch.reported = height;
       watch.view = window.innerHeight;
+      watch.bottom = contentBottom();
     }
     window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
   }
@@ -111,17 +124,42 @@ export function heightScript(fontStylesheetUrl: string): string {
   report(measure());
   function again() {
     var now = measure();
-    if (now === watch.reported) return;
-    // The view took another height and the page overflows it by as much as before: the page
-    // follows the view, and reporting it would only make both grow again.
     var view = window.innerHeight;
+    if (now <= view) {
+      // The page fits in its view. It is shorter than at the last report by as much as its
+      // content now ends higher; growth inside the view needs no report.
+      var bottom = contentBottom();
+      if (bottom === null || watch.bottom === null || bottom >= watch.bottom) return;
+      now = Math.max(1, Math.ceil(watch.reported - (watch.bottom - bottom)));
+    }
+    if (now === watch.reported) return;
+    // The view took another height and the page overflows it (or falls short of it) by as much
+    // as before: the page follows the view, and reporting it would only move both again.
     if (view !== watch.view && now - view === watch.reported - watch.view) return;
     report(now);
   }
   if (typeof ResizeObserver === 'function') {
     var observer = new ResizeObserver(again);
     observer.observe(document.documentElement);
-    if (document.body) observer.observe(document.body);
+    if (document.body) {
+      observer.observe(document.body);
+      // Without a doctype the body is never lower than the view: what shrinks inside it are its
+      // children, those added later included.
+      for (var child = document.body.firstElementChild; child; child = child.nextElementSibling) {
+        observer.observe(child);
+      }
+      if (typeof MutationObserver === 'function') {
+        new MutationObserver(function (changes) {
+          for (var c = 0; c < changes.length; c++) {
+            var added = changes[c].addedNodes;
+            for (var a = 0; a < added.length; a++) {
+              if (added[a].nodeType === 1) observer.observe(added[a]);
+            }
+          }
+          again();
+        }).observe(document.body, { childList: true });
+      }
+    }
   }
   if (document.fonts && document.fonts.ready) document.fonts.ready.then(again);
 })();

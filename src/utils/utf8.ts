@@ -8,7 +8,8 @@ const REPLACEMENT = 0xfffd;
 export function codePoints(text: string): number[] {
   const points: number[] = [];
   for (const character of text) {
-    const point = character.codePointAt(0) ?? REPLACEMENT;
+    // Iterating a text never yields an empty one: the first code point is always there.
+    const point = character.codePointAt(0)!;
     points.push(point >= 0xd800 && point <= 0xdfff ? REPLACEMENT : point);
   }
   return points;

@@ -3,7 +3,15 @@ import * as T from '@/state/actionTypes';
 import type { AppAction, AppDispatch } from '@/state/types';
 import { startTestServer, type ContentServer } from '@/test/server';
 
-import { loadBlocks, loadSlides, sendPollVote, type LoadingAction } from '../actions';
+import {
+  HOME_BLOCKS_PATH,
+  loadBlocks,
+  loadPosts,
+  loadSlides,
+  primeHomeContent,
+  sendPollVote,
+  type LoadingAction,
+} from '../actions';
 import { primeRequests } from '../callApi';
 
 let server: ContentServer;
@@ -35,13 +43,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 describe('requests sent ahead of their screen', () => {
   it('are sent at once, and the first load of each path takes its answer', async () => {
-    primeRequests(['portada_slides', 'v2/apps/vexa/home']);
+    primeHomeContent();
     await settle();
     // Two requests in flight at once: they may reach the service in either order.
     expect(requested().sort()).toEqual(['GET portada_slides', 'GET v2/apps/vexa/home']);
 
     const slides = await run(loadSlides());
-    const blocks = await run(loadBlocks('v2/apps/vexa/home'));
+    const blocks = await run(loadBlocks(HOME_BLOCKS_PATH));
     expect(slides.types).toEqual([T.SLIDES_REQUEST, T.SLIDES_SUCCESS]);
     expect(slides.state.slides.data?.length).toBeGreaterThan(0);
     expect(blocks.state.blocks.data?.home?.length).toBeGreaterThan(0);
@@ -59,6 +67,17 @@ describe('requests sent ahead of their screen', () => {
     const { types, state } = await run(loadSlides());
     expect(types).toEqual([T.SLIDES_REQUEST, T.SLIDES_FAILURE]);
     expect(state.slides.error).toBe(true);
+    expect(requested()).toEqual(['GET portada_slides']);
+  });
+
+  it('are never sent for a path with a dot segment, which the load then refuses', async () => {
+    const stray = 'noticias_get_details/./1001';
+    primeRequests([stray, 'programas_get_list/..', 'portada_slides']);
+    await settle();
+    expect(requested()).toEqual(['GET portada_slides']);
+    const { types, state } = await run(loadPosts(stray));
+    expect(types).toEqual([T.POSTS_REQUEST, T.POSTS_FAILURE]);
+    expect(state.posts.error).toBe(true);
     expect(requested()).toEqual(['GET portada_slides']);
   });
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -23,16 +22,7 @@ import {
   toggleFullscreen,
 } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import type { GalleryImage, PostDetail } from '@/api/records';
-import {
-  AdBanner,
-  Body,
-  CoverImage,
-  H1,
-  LoadFailure,
-  trackScreenView,
-  useLoadRecovery,
-} from '@/components';
+import { AdBanner, Body, H1, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
@@ -44,8 +34,9 @@ import { screenSize, useScreenSize } from '@/platform/screenSize';
 import type { WebViewHandle } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPost, selectTrending } from '@/state/selectors';
-import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
+import { textOf } from '@/utils';
 
+import { formStyles, GalleryForm, LeadPicture } from './DetailForms';
 import { PollRow } from './PollRow';
 import { useLinkQuestion } from './useLinkQuestion';
 import {
@@ -62,7 +53,6 @@ import {
   trendingPath,
   videoKeywords,
   videoSizes,
-  type GalleryPost,
   type VideoSizes,
 } from './detailRules';
 
@@ -88,14 +78,11 @@ function detailFixedSizes(): FixedSizes {
   return fixedSizes;
 }
 
-const GALLERY_PICTURE_HEIGHT = 350;
 // One reload per post id until that post shows: the reload's own answer settles any later race,
 // and a service that answers with another post is not asked again without end.
 const MAX_RELOADS_IN_A_ROW = 1;
 
-type Row =
-  | { key: string; kind: 'title' | 'ad' | 'poll' | 'body' | 'related' }
-  | { key: string; kind: 'picture'; image: GalleryImage };
+type Row = { key: string; kind: 'title' | 'ad' | 'poll' | 'body' | 'related' };
 
 /** The screen of one post: a story, a video or a photo gallery. */
 export default function DetailContainer({ route, navigation }: ScreenProps<'DetailContainer'>) {
@@ -126,34 +113,39 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     dispatch(clearError());
   }, [dispatch]);
 
-  // Only the post counts: without related posts the story still shows.
+  const resetWebview = useCallback(() => setWebviewHeight(0), []);
+
+  /**
+   * The post asked for from the start, on every run (the first, the reload rule, "Reintentar" and
+   * the connection coming back): the related posts add to their slice, so what a failed run left
+   * is cleared first, and the new post's HTML starts invisible again. Only the post counts: without
+   * related posts the story still shows.
+   */
   const ownPostLoads = useCallback(() => {
     const { resource: kind, postId: id } = current.current;
     // An id that cannot go into a request path is never asked for.
     if (id === undefined) return [];
+    clearAll();
+    resetWebview();
     const postLoad = dispatch(loadPost(kind, id));
     void dispatch(loadTrendingPosts(trendingPath(id)));
     return [postLoad];
-  }, [dispatch]);
-
-  const resetWebview = useCallback(() => setWebviewHeight(0), []);
+  }, [clearAll, dispatch, resetWebview]);
 
   const post = postSlice.data;
   const record = postRecord(post);
-  const { run: loadOwnPost, offersRetry } = useLoadRecovery(ownPostLoads, showsPost(record));
+  // A screen in the background never retries by itself: the post slice is shared, and its post
+  // would land under the screen in front. Back in front, the reload rule asks for its post again
+  // when the slice holds another one or none; otherwise it offers "Reintentar" once more.
+  const { run: loadOwnPost, offersRetry } = useLoadRecovery(
+    ownPostLoads,
+    showsPost(record) || !isFocused,
+  );
   // A video story on top keeps the phone from sleeping while it plays, and turns with the phone:
   // only a video has a landscape form.
   const videoOnTop = isFocused && showsVideo(record);
   useKeepScreenAwake(videoOnTop);
   useRotationWhileShown(videoOnTop);
-
-  /** The post asked for again from the start: the reload rule, and "Reintentar". */
-  const reloadOwnPost = useCallback(() => {
-    clearAll();
-    loadOwnPost();
-    // The new post's HTML starts invisible again.
-    resetWebview();
-  }, [clearAll, loadOwnPost, resetWebview]);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -210,7 +202,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
       reloads.current.count = 0;
     }
     const stale = record !== null && holdsOtherPost(record, postId) && mayReload(postId);
-    if (stale || (regained && post === null)) reloadOwnPost();
+    if (stale || (regained && post === null)) loadOwnPost();
   });
 
   const onWebviewLoadEnd = useCallback(() => {
@@ -276,12 +268,10 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     );
   }
 
-  if (offersRetry) return <LoadFailure onRetry={reloadOwnPost} />;
+  if (offersRetry) return <LoadFailure onRetry={loadOwnPost} />;
 
-  const isVideo = record.content_type === 'video';
-  if (!nonEmptyText(record.title) && !nonEmptyText(record.author_name)) {
-    return <View style={styles.white} testID="detail-empty" />;
-  }
+  if (!showsPost(record)) return <View style={styles.white} testID="detail-empty" />;
+  const isVideo = showsVideo(record);
 
   const landscape = orientation === 'landscape';
   const videoArea = isVideo ? (
@@ -324,7 +314,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     switch (item.kind) {
       case 'title':
         return (
-          <View style={styles.titleRow}>
+          <View style={formStyles.titleRow}>
             <H1>{textOf(record.title)}</H1>
             <Body>{'Por: ' + textOf(record.author_name)}</Body>
             <Body>{'Actualizado ' + textOf(record.modified_date)}</Body>
@@ -363,7 +353,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   };
 
   return (
-    <View style={styles.article} shouldRasterizeIOS>
+    <View style={formStyles.article} shouldRasterizeIOS>
       {videoArea}
       <FlatList
         data={rows}
@@ -378,135 +368,9 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   );
 }
 
-function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
-  // The height asked for is 600 itself, not a pixel size.
-  const uri = encodeCDNImageUrl('articles/' + textOf(post.image_name), {
-    width: pixelSize(W),
-    height: 600,
-    fit: 'cover',
-  });
-  return (
-    <Image
-      source={{ uri }}
-      style={{ width: W, height: 300 }}
-      contentFit="cover"
-      priority="high"
-      accessibilityLabel={textOf(post.title) || 'Imagen de la publicación'}
-      testID="lead-picture"
-    />
-  );
-}
-
-function GalleryForm({
-  post,
-  W,
-  resource,
-  body,
-  related,
-}: {
-  post: GalleryPost;
-  W: number;
-  resource: string | undefined;
-  body: ReactElement;
-  related: ReactElement | null;
-}) {
-  const images = post.images.filter(
-    (image): image is GalleryImage => image !== null && typeof image === 'object',
-  );
-  const rows: Row[] = [
-    { key: 'title', kind: 'title' },
-    { key: 'ad', kind: 'ad' },
-    { key: 'body', kind: 'body' },
-    ...images.map((image, index): Row => ({ key: `picture-${index}`, kind: 'picture', image })),
-    { key: 'related', kind: 'related' },
-  ];
-  const coverUri = encodeCDNImageUrl('galleries/' + textOf(post.info.img_thumb), {
-    width: pixelSize(W),
-    height: pixelSize(300),
-    fit: 'cover',
-  });
-  const pictureResize = {
-    width: pixelSize(W - 20),
-    height: pixelSize(GALLERY_PICTURE_HEIGHT),
-    fit: 'contain' as const,
-  };
-
-  const renderRow = ({ item }: { item: Row }): ReactElement | null => {
-    switch (item.kind) {
-      case 'title':
-        return (
-          <View style={styles.titleRow}>
-            <H1>{textOf(post.info.title)}</H1>
-          </View>
-        );
-      case 'ad':
-        return Platform.OS === 'ios' ? (
-          <AdBanner
-            size="300x250"
-            adUnit="galerias"
-            keywords={['aboveTheFold']}
-            resource={resource}
-          />
-        ) : null;
-      case 'body':
-        return <View renderToHardwareTextureAndroid>{body}</View>;
-      case 'picture': {
-        const description = item.image.description;
-        return (
-          <View style={styles.pictureCard} testID="gallery-picture">
-            <CoverImage
-              hasTextContent={nonEmptyText(description)}
-              priority="normal"
-              contentFit="contain"
-              source={{
-                uri: encodeCDNImageUrl('galleries/' + textOf(item.image.image_name), pictureResize),
-              }}
-              style={{ width: W - 20, height: GALLERY_PICTURE_HEIGHT, backgroundColor: '#17202A' }}
-              accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
-            />
-            {nonEmptyText(description) && (
-              <Text allowFontScaling={false} style={styles.pictureDescription}>
-                {description}
-              </Text>
-            )}
-          </View>
-        );
-      }
-      case 'related':
-        return related;
-      default:
-        return null;
-    }
-  };
-
-  return (
-    <View style={styles.article} shouldRasterizeIOS>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <Image
-            source={{ uri: coverUri }}
-            style={{ width: W, height: 300 }}
-            contentFit="cover"
-            priority="high"
-            accessibilityLabel={textOf(post.info.title) || 'Portada de la galería'}
-            testID="gallery-cover"
-          />
-        }
-        initialNumToRender={rows.length}
-        testID="detail-list"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   white: { flex: 1, backgroundColor: '#FFFFFF' },
-  article: { flex: 1, backgroundColor: '#FFFFFF' },
   videoArea: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   landscapeVideo: {
     flex: 1,
@@ -514,24 +378,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleRow: { margin: 10 },
   intro: { fontSize: 15, margin: 10 },
-  pictureCard: {
-    height: GALLERY_PICTURE_HEIGHT,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    borderRadius: 5,
-    backgroundColor: '#ededed',
-    overflow: 'hidden',
-  },
-  pictureDescription: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    zIndex: 1001,
-    color: '#FFFFFF',
-    fontFamily: 'Roboto-medium',
-    fontSize: 12,
-  },
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppConfig } from '@/api/config';
 import type { RouteParams } from '@/navigation/routes';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
 
@@ -30,6 +31,12 @@ export function sourceUri(element: { props: { source?: unknown } }): string {
   const source = element.props.source;
   const first = Array.isArray(source) ? source[0] : source;
   return String((first as { uri?: unknown } | undefined)?.uri ?? '');
+}
+
+/** The related posts the service gives for a story (a bare list), read beside the app. */
+export async function serviceFeed(postId: number): Promise<unknown[]> {
+  const answer = await fetch(`${AppConfig.API_BASE}/api/v2/feed?current_id=${postId}`);
+  return (await answer.json()) as unknown[];
 }
 
 /** Lets the content service answer and the store settle. */

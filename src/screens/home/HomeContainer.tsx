@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { loadBlocks, loadSlides, SLIDES_PATH } from '@/api/actions';
-import { primeRequests } from '@/api/callApi';
+import { HOME_BLOCKS_PATH, loadBlocks, loadSlides } from '@/api/actions';
 import { AdBanner, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { lockPortrait } from '@/platform/orientation';
@@ -15,17 +14,7 @@ import { homeRows } from './editorialRows';
 import { HeadlineSlider } from './HeadlineSlider';
 import { serviceNavigate } from './request';
 
-const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
 const GROUND = '#f0f0f0';
-
-/**
- * Sends the home screen's two requests at start, where the app is known to open on it: their
- * answers travel while the scripts finish and the navigator draws, and the screen's own loading
- * actions, on their frame, take them.
- */
-export function primeHomeContent(): void {
-  primeRequests([SLIDES_PATH, HOME_BLOCKS_PATH]);
-}
 
 // Only the home entry: news blocks landing in the same slice must not redraw this screen.
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;

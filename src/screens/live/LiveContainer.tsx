@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
-import { addScreenSizeListener, screenSize } from '@/platform/screenSize';
+import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 
 type Orientation = 'portrait' | 'landscape';
@@ -39,7 +39,10 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   const headline = typeof params.headline === 'string' ? params.headline : '';
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
-  const [size, setSize] = useState(screenSize);
+  // The size follows the window as it settles; an orientation report also takes it anew, even one
+  // that changes nothing else (the size may have changed before the window says so).
+  const size = useScreenSize();
+  const [, remeasure] = useReducer((count: number) => count + 1, 0);
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
@@ -65,7 +68,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         navigation.setParams({ isFullscreen: false });
         setOrientation('portrait');
       }
-      setSize(screenSize());
+      remeasure();
     },
     [dispatch, navigation],
   );
@@ -74,12 +77,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     trackScreenView({ name: route.name, params: route.params });
     StatusBar.setHidden(false);
     const unsubscribe = addOrientationListener(orientationDidChange);
-    // The size taken with an orientation report may be the one before the turn (a browser resizes
-    // its window afterwards): the size is taken again once it settles.
-    const stopSizes = addScreenSizeListener(setSize);
     return () => {
       unsubscribe();
-      stopSizes();
       playerRef.current = null;
     };
     // Reported once, when the screen is created; the handler keeps its state in refs.

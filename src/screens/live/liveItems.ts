@@ -1,6 +1,5 @@
-import { liveSourceUrl } from '@/utils';
-
 import type { Channel } from '@/api/records';
+import { liveSourceUrl, textOf } from '@/utils';
 
 export const EMPTY_LIVE_TITLE =
   'En estos momentos no tenemos contenido en vivo disponible para su área.';
@@ -10,8 +9,6 @@ export type LiveItem =
   | { kind: 'empty'; key: 'empty'; title: string }
   | { kind: 'retry'; key: 'retry' }
   | { kind: 'feed'; key: 'feed' };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The rows of the live list: a card per channel the viewer may watch, or the empty-state card and
@@ -37,11 +34,12 @@ export function buildLiveItems(
     const id = channel.channel_id;
     return {
       kind: 'channel',
-      key: `${index}:${text(id)}`,
-      title: text(channel.headline),
+      key: `${index}:${textOf(id)}`,
+      title: textOf(channel.headline),
       // The id goes into the stream address as it comes.
-      source: liveSourceUrl(typeof id === 'number' ? String(id) : text(id)),
-      banner: text(channel.banner),
+      source: liveSourceUrl(textOf(id)),
+      // Only a text can be the picture's address: a number would be asked of the app's own site.
+      banner: typeof channel.banner === 'string' ? channel.banner : '',
     };
   });
 }

@@ -15,8 +15,8 @@ import {
 
 import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import { DECORATIVE_PICTURE, LoadFailure, useLoadRecovery } from '@/components';
 import type { Programme } from '@/api/records';
+import { DECORATIVE_PICTURE, LoadFailure, useLoadRecovery } from '@/components';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -62,6 +62,25 @@ describe('filterPrograms', () => {
     // A letter and its combining accent are one character: "mú" is two, whatever its code points.
     expect(ids(filterPrograms(catalogue, 'mu\u0301').searchResults)).toEqual([]);
   });
+  it("works out a title's key once per catalogue, not at every keystroke", () => {
+    let reads = 0;
+    const counted = (id: number, title: string): Programme => ({
+      id,
+      get title() {
+        reads += 1;
+        return title;
+      },
+    });
+    const programmes = [counted(1, 'Tarde Viva'), counted(2, 'Cine Clásico')];
+    expect(ids(filterPrograms(programmes, 'tar').searchResults)).toEqual([1]);
+    const first = reads;
+    expect(ids(filterPrograms(programmes, 'clasico').searchResults)).toEqual([2]);
+    expect(ids(filterPrograms(programmes, 'viva').searchResults)).toEqual([1]);
+    expect(reads).toBe(first);
+    // A new answer is a new catalogue, with keys of its own.
+    expect(ids(filterPrograms([...programmes], 'cine').searchResults)).toEqual([2]);
+    expect(reads).toBeGreaterThan(first);
+  });
 });
 
 describe('catalogueOf', () => {

@@ -43,6 +43,19 @@ export function searchKey(text: string): string {
   return canonical(bare, 'NFC');
 }
 
+// Worked out once per catalogue (a catalogue is never changed, a new answer makes a new one): a
+// keystroke then only looks for the typed text in them. Null for a title that is no text.
+const catalogueKeys = new WeakMap<readonly Programme[], readonly (string | null)[]>();
+
+function keysOf(programs: readonly Programme[]): readonly (string | null)[] {
+  let keys = catalogueKeys.get(programs);
+  if (keys === undefined) {
+    keys = programs.map(({ title }) => (typeof title === 'string' ? searchKey(title) : null));
+    catalogueKeys.set(programs, keys);
+  }
+  return keys;
+}
+
 /**
  * The search bar's next state for a newly typed text. The text is matched as plain characters
  * (no pattern syntax), ignoring case and accents, and only from three characters on.
@@ -55,9 +68,7 @@ export function filterPrograms(programs: readonly Programme[], text: string): Se
   if (Array.from(canonical(search, 'NFC')).length < MIN_SEARCH_LENGTH) {
     return { search, searchResults: [] };
   }
-  const searchResults = programs.filter(
-    (programme) =>
-      typeof programme.title === 'string' && searchKey(programme.title).includes(needle),
-  );
+  const keys = keysOf(programs);
+  const searchResults = programs.filter((_programme, index) => keys[index]?.includes(needle));
   return { search, searchResults };
 }

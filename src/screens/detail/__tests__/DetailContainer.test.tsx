@@ -7,7 +7,15 @@ import { recordedAnalytics } from '@/platform/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
-import { cdnRequest, detailList, openDetail, POST_PATHS, settle, sourceUri } from '../testUtils';
+import {
+  cdnRequest,
+  detailList,
+  openDetail,
+  POST_PATHS,
+  serviceFeed,
+  settle,
+  sourceUri,
+} from '../testUtils';
 
 let server: ContentServer;
 beforeAll(async () => {
@@ -135,7 +143,13 @@ describe('article form', () => {
     await openDetail({ resource: 'news', postId: 1001 });
     const view = (await detailList()).getByTestId('html-view');
     fireEvent(view, 'openWindow', 'https://ejemplo.com/ventana');
-    fireEvent(view, 'message', JSON.stringify({ external_url_open: 'https://ejemplo.com/otra' }));
+    const other = JSON.stringify({ external_url_open: 'https://ejemplo.com/otra' });
+    fireEvent(view, 'message', other);
+    expect(screen.getAllByText('Enlace externo')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Enlace externo')).toBeNull();
+    // A cancelled question lets the next link ask again.
+    fireEvent(view, 'message', other);
     expect(screen.getAllByText('Enlace externo')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByText('Enlace externo')).toBeNull();
@@ -225,10 +239,7 @@ describe('recovery', () => {
     expect(feedRequests()).toEqual(['v2/feed?current_id=1001']);
     // Cleared before asking again: the feed that came with the failed try is not held twice.
     // (A story's related posts come as a bare list.)
-    const feed = (await (
-      await fetch(`${AppConfig.API_BASE}/api/v2/feed?current_id=1001`)
-    ).json()) as unknown[];
-    expect(app.store.getState().trending.data).toHaveLength(feed.length);
+    expect(app.store.getState().trending.data).toHaveLength((await serviceFeed(1001)).length);
     expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
   });
 

@@ -2,18 +2,22 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { navigationRef } from '@/navigation/service';
+import { LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
+import { navigationRef, navigationService } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
 import { startTestServer, type ContentServer } from '@/test/server';
 
-import { detailList, openDetail } from '../testUtils';
+import { detailList, eventually, openDetail, POST_PATHS, serviceFeed, settle } from '../testUtils';
 
 let server: ContentServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+afterEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+});
 
 // The native views of the detail screen (the home screen stays drawn below it).
 const nativeViews = (type: string) =>
@@ -81,5 +85,75 @@ describe('the detail screen on the phone', () => {
     await phone.turnAndSettle('LANDSCAPE_LEFT');
     expect(app.currentRoute().params).not.toMatchObject({ isFullscreen: true });
     expect(screen.getByTestId('detail-list')).toBeTruthy();
+  });
+});
+
+describe('the connection coming back', () => {
+  const requested = () =>
+    server
+      .requests()
+      .map((r) => r.path)
+      .filter((path) => POST_PATHS.test(path) || path.startsWith('v2/feed?'));
+  const storyId = (app: { store: { getState(): { post: { data: unknown } } } }) =>
+    (app.store.getState().post.data as { id?: unknown } | null)?.id;
+
+  /** Opens story `postId` while its post fails, until the screen offers "Reintentar". */
+  async function openFailing(postId: number) {
+    server.setFault({ path: `noticias_get_details/${postId}`, status: 500 });
+    const app = await openDetail({ resource: 'news', postId });
+    await screen.findByRole('button', { name: RETRY_LABEL }, { timeout: 5000 });
+    return app;
+  }
+
+  async function reconnect() {
+    await act(async () => {
+      phone.connection(false);
+      phone.connection(true);
+    });
+  }
+
+  it('asks a failed story again from the start, its related posts held once', async () => {
+    const app = await openFailing(1001);
+    // The related posts came with the failed try.
+    expect(app.store.getState().trending.data.length).toBeGreaterThan(0);
+    server.clearFaults();
+    server.clearRequests();
+
+    await reconnect();
+    expect((await detailList()).getByText('Por: ', { exact: false })).toBeTruthy();
+    await eventually(() => expect(requested()).toHaveLength(2));
+    expect(requested().sort()).toEqual(['noticias_get_details/1001', 'v2/feed?current_id=1001']);
+    expect(app.store.getState().trending.data).toHaveLength((await serviceFeed(1001)).length);
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('retries only the story in front; the one behind it asks once it is in front', async () => {
+    const app = await openFailing(1001);
+    // Another tab's story fails as well: both screens offer "Reintentar" over one post slice.
+    server.setFault({ path: 'noticias_get_details/1005', status: 500 });
+    await act(async () => navigationRef.navigate('MainTabs', { screen: 'LiveTab' }));
+    await act(async () =>
+      navigationService.navigate('DetailContainer', {
+        resource: 'news',
+        postId: 1005,
+        hideTabBar: true,
+      }),
+    );
+    await eventually(() =>
+      expect(screen.getAllByRole('button', { name: RETRY_LABEL })).toHaveLength(1),
+    );
+    await settle(300);
+    server.clearFaults();
+    server.clearRequests();
+
+    await reconnect();
+    await eventually(() => expect(storyId(app)).toBe(1005));
+    await settle(400);
+    expect(requested().sort()).toEqual(['noticias_get_details/1005', 'v2/feed?current_id=1005']);
+    expect(storyId(app)).toBe(1005);
+
+    await act(async () => navigationRef.navigate('MainTabs', { screen: 'HomeTab' }));
+    await eventually(() => expect(storyId(app)).toBe(1001));
+    expect((await detailList()).getByText('Por: ', { exact: false })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { Channel } from '@/api/records';
+import { liveSourceUrl } from '@/utils';
 
 import { buildLiveItems } from '../liveItems';
 
@@ -14,5 +15,39 @@ describe('buildLiveItems', () => {
   ])('%s', (_case, channels, fetchingLocation, channelsFailed, kinds) => {
     const items = buildLiveItems(channels, fetchingLocation, channelsFailed);
     expect(items.map((item) => item.kind)).toEqual(kinds);
+  });
+});
+
+describe('a channel card', () => {
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      { key: string; title: string; source: string; banner: string },
+    ]
+  >([
+    [
+      'takes its fields as they come',
+      { headline: 'Doze.DE', channel_id: 'dozede', banner: 'https://fotos.ejemplo/d.jpg' },
+      {
+        key: '0:dozede',
+        title: 'Doze.DE',
+        source: liveSourceUrl('dozede'),
+        banner: 'https://fotos.ejemplo/d.jpg',
+      },
+    ],
+    [
+      'reads numbers as their text, but no number as a picture address',
+      { headline: 24, channel_id: 7, banner: 5 },
+      { key: '0:7', title: '24', source: liveSourceUrl('7'), banner: '' },
+    ],
+    [
+      'leaves out what is no text at all',
+      { headline: { es: 'x' }, channel_id: null, banner: ['b.jpg'] },
+      { key: '0:', title: '', source: liveSourceUrl(''), banner: '' },
+    ],
+  ])('%s', (_case, fields, card) => {
+    const [item] = buildLiveItems([{ is_live: true, ...fields } as Channel], false, false);
+    expect(item).toEqual({ kind: 'channel', ...card });
   });
 });

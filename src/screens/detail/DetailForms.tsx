@@ -1,0 +1,174 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { GalleryImage, PostDetail } from '@/api/records';
+import { AdBanner, CoverImage, H1 } from '@/components';
+import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
+
+import { nonEmptyText, type GalleryPost } from './detailRules';
+
+// The parts of the detail screen that hold no state of their own: the article's lead picture and
+// the whole gallery form. The screen decides which one shows and hands them what they draw.
+
+const GALLERY_PICTURE_HEIGHT = 350;
+
+type GalleryRow =
+  | { key: string; kind: 'title' | 'ad' | 'body' | 'related' }
+  | { key: string; kind: 'picture'; image: GalleryImage };
+
+export function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
+  // The height asked for is 600 itself, not a pixel size.
+  const uri = encodeCDNImageUrl('articles/' + textOf(post.image_name), {
+    width: pixelSize(W),
+    height: 600,
+    fit: 'cover',
+  });
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: W, height: 300 }}
+      contentFit="cover"
+      priority="high"
+      accessibilityLabel={textOf(post.title) || 'Imagen de la publicación'}
+      testID="lead-picture"
+    />
+  );
+}
+
+export function GalleryForm({
+  post,
+  W,
+  resource,
+  body,
+  related,
+}: {
+  post: GalleryPost;
+  W: number;
+  resource: string | undefined;
+  body: ReactElement;
+  related: ReactElement | null;
+}) {
+  const images = post.images.filter(
+    (image): image is GalleryImage => image !== null && typeof image === 'object',
+  );
+  const rows: GalleryRow[] = [
+    { key: 'title', kind: 'title' },
+    { key: 'ad', kind: 'ad' },
+    { key: 'body', kind: 'body' },
+    ...images.map((image, index): GalleryRow => ({
+      key: `picture-${index}`,
+      kind: 'picture',
+      image,
+    })),
+    { key: 'related', kind: 'related' },
+  ];
+  const coverUri = encodeCDNImageUrl('galleries/' + textOf(post.info.img_thumb), {
+    width: pixelSize(W),
+    height: pixelSize(300),
+    fit: 'cover',
+  });
+  const pictureResize = {
+    width: pixelSize(W - 20),
+    height: pixelSize(GALLERY_PICTURE_HEIGHT),
+    fit: 'contain' as const,
+  };
+
+  const renderRow = ({ item }: { item: GalleryRow }): ReactElement | null => {
+    switch (item.kind) {
+      case 'title':
+        return (
+          <View style={formStyles.titleRow}>
+            <H1>{textOf(post.info.title)}</H1>
+          </View>
+        );
+      case 'ad':
+        return Platform.OS === 'ios' ? (
+          <AdBanner
+            size="300x250"
+            adUnit="galerias"
+            keywords={['aboveTheFold']}
+            resource={resource}
+          />
+        ) : null;
+      case 'body':
+        return <View renderToHardwareTextureAndroid>{body}</View>;
+      case 'picture': {
+        const description = item.image.description;
+        return (
+          <View style={styles.pictureCard} testID="gallery-picture">
+            <CoverImage
+              hasTextContent={nonEmptyText(description)}
+              priority="normal"
+              contentFit="contain"
+              source={{
+                uri: encodeCDNImageUrl('galleries/' + textOf(item.image.image_name), pictureResize),
+              }}
+              style={{ width: W - 20, height: GALLERY_PICTURE_HEIGHT, backgroundColor: '#17202A' }}
+              accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
+            />
+            {nonEmptyText(description) && (
+              <Text allowFontScaling={false} style={styles.pictureDescription}>
+                {description}
+              </Text>
+            )}
+          </View>
+        );
+      }
+      case 'related':
+        return related;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={formStyles.article} shouldRasterizeIOS>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <Image
+            source={{ uri: coverUri }}
+            style={{ width: W, height: 300 }}
+            contentFit="cover"
+            priority="high"
+            accessibilityLabel={textOf(post.info.title) || 'Portada de la galería'}
+            testID="gallery-cover"
+          />
+        }
+        initialNumToRender={rows.length}
+        testID="detail-list"
+      />
+    </View>
+  );
+}
+
+/** Shared with the article form, which the screen draws itself. */
+export const formStyles = StyleSheet.create({
+  article: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleRow: { margin: 10 },
+});
+
+const styles = StyleSheet.create({
+  pictureCard: {
+    height: GALLERY_PICTURE_HEIGHT,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 5,
+    backgroundColor: '#ededed',
+    overflow: 'hidden',
+  },
+  pictureDescription: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    zIndex: 1001,
+    color: '#FFFFFF',
+    fontFamily: 'Roboto-medium',
+    fontSize: 12,
+  },
+});
