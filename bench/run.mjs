@@ -110,11 +110,12 @@ function readmeSection(markdown, when, box) {
     'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). The phone figures',
     'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
     `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
-    "the same run. Redraws are counted in jest, with React's Profiler around each screen of the whole",
-    'app (`bench/redraws.test.tsx`). The run takes about 7 minutes. `npm run bench -- --update-readme`',
-    'refreshes this section; the full tables go to `bench/out/results.md`. To judge a change before',
-    'keeping it, `node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports',
-    'alternately and gives the median of B ÷ A over the pairs.',
+    "the same run (a second visit's to the floor's second visit). Redraws are counted in jest, with",
+    "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
+    'about 7 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables go',
+    'to `bench/out/results.md`. To judge a change before keeping it, `node bench/compare.mjs <export',
+    'A> <export B> [--runs 15] [--slow]` runs two exports alternately and gives the median of B ÷ A',
+    'over the pairs.',
     '',
     `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}; load`,
     `average (1 minute) ${box.load.map((v) => v.toFixed(1)).join(' at the start, ')} at the end.`,
@@ -248,7 +249,8 @@ async function main() {
       }
     });
     // The phone profile: the floor from a plain static server with gzip, the app from the local
-    // service as `npm start` serves it; then the app again on a second visit, from the cache.
+    // service as `npm start` serves it; then each again on a second visit, with what the first
+    // left in the cache.
     const slow = { profile: PHONE_PROFILE };
     await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
     await timeToTexts(browser, `${appServer.url}/`, homeTexts, { ...HOME_OPTIONS, ...slow });
@@ -259,12 +261,16 @@ async function main() {
           ...HOME_OPTIONS,
           ...slow,
         });
+        const floorAgain = await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, {
+          ...slow,
+          visits: 2,
+        });
         const again = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
           ...HOME_OPTIONS,
           ...slow,
           visits: 2,
         });
-        slowRuns.push({ floor, home, again });
+        slowRuns.push({ floor, home, floorAgain, again });
       }
     });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {

@@ -79,7 +79,12 @@ export function figures({
       ...r.collection.errors,
     ]),
     ...memory.flatMap((m) => m.errors),
-    ...slowRuns.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.again.errors]),
+    ...slowRuns.flatMap((r) => [
+      ...r.floor.errors,
+      ...r.home.errors,
+      ...r.floorAgain.errors,
+      ...r.again.errors,
+    ]),
   ];
 
   const met = (ok) => (ok ? 'yes' : '**no**');
@@ -89,6 +94,7 @@ export function figures({
   const slowFloor = slowRuns.map((r) => r.floor.text);
   const slowRatio = median(slowReady.map((v, i) => v / slowFloor[i]));
   const slowAgain = slowRuns.map((r) => Math.max(r.again.slide, r.again.card));
+  const slowFloorAgain = slowRuns.map((r) => r.floorAgain.text);
   const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
   const phoneRows = platforms.flatMap((platform) => {
     const { app, floor } = phone[platform];
@@ -156,10 +162,10 @@ export function figures({
       '',
     ],
     [
-      'Slow phone, second visit (scripts, fonts and pictures from the cache): home ready, bytes',
+      "Slow phone, second visit (the app's scripts, fonts and pictures from the cache; the floor's revalidated by the plain static server): home ready, bytes (floor: its text)",
       `${ms(median(slowAgain))}, ${kib(median(slowRuns.map((r) => r.again.transferred)))}`,
-      '',
-      ratio(median(slowAgain.map((v, i) => v / slowFloor[i]))),
+      `${ms(median(slowFloorAgain))}, ${kib(median(slowRuns.map((r) => r.floorAgain.transferred)))}`,
+      ratio(median(slowAgain.map((v, i) => v / slowFloorAgain[i]))),
       'reported',
       '',
     ],
