@@ -8,13 +8,13 @@
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { bundleSize, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
+import { bundleSize, checkExport, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
 import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
 import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
 import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
@@ -148,40 +148,53 @@ async function main() {
   const chromiumBin = chromiumPath();
 
   const exports = [
-    ['web export of the app', APP_OUT, () => exportApp(APP_OUT)],
-    [
-      'web export of the floor',
-      FLOOR_OUT,
-      () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
-    ],
-    [
-      'web export of the floor with a bare navigation map',
-      NAV_FLOOR_OUT,
-      () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
-    ],
+    {
+      label: 'web export of the app',
+      dir: APP_OUT,
+      build: () => exportApp(APP_OUT),
+    },
+    {
+      label: 'web export of the floor',
+      dir: FLOOR_OUT,
+      build: () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
+    },
+    {
+      label: 'web export of the floor with a bare navigation map',
+      dir: NAV_FLOOR_OUT,
+      build: () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
+    },
     ...PHONE_PLATFORMS.flatMap((platform) => [
-      [
-        `${platform} export of the app`,
-        phoneOut('app', platform),
-        () => exportApp(phoneOut('app', platform), platform),
-      ],
-      [
-        `${platform} export of the floor`,
-        phoneOut('floor', platform),
-        () =>
+      {
+        label: `${platform} export of the app`,
+        dir: phoneOut('app', platform),
+        platform,
+        build: () => exportApp(phoneOut('app', platform), platform),
+      },
+      {
+        label: `${platform} export of the floor`,
+        dir: phoneOut('floor', platform),
+        platform,
+        build: () =>
           exportFloor(
             phoneOut('floor', platform),
             path.join(OUT, `project-floor-${platform}`),
             'index.tsx',
             platform,
           ),
-      ],
+      },
     ]),
   ];
   if (!args.has('--skip-build')) {
-    for (const [label, , build] of exports) await timed(label, build);
-  } else if (!exports.every(([, dir]) => existsSync(dir))) {
-    throw new Error('--skip-build needs the exports in bench/out: run without it first.');
+    for (const { label, build } of exports) await timed(label, build);
+  } else {
+    // A folder left by a build that stopped half-way is no export.
+    try {
+      for (const { dir, platform = 'web' } of exports) checkExport(dir, platform);
+    } catch (error) {
+      throw new Error(
+        `--skip-build needs whole exports in bench/out (${error.message}): run without it first.`,
+      );
+    }
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
   const phone = Object.fromEntries(
