@@ -7,6 +7,7 @@
 //   npm run bench -- --skip-build    reuse the exports in bench/out
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
+//   node --test bench/               the bench's own checks (its plain static server)
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
