@@ -7,18 +7,20 @@
 //   npm run bench -- --skip-build    reuse the exports in bench/out
 //   npm run bench -- --update-readme also put the figures in the README's Performance section
 //   BENCH_RUNS=7 npm run bench       more runs per figure (never fewer than 5)
+//   node --test bench/               the bench's own checks (its plain static server)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { bundleSize, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
+import { bundleSize, checkExport, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
 import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
 import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
 import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
-import { bytes, machine, mb, median, ms, pct, percentile, ratio, table } from './lib/report.mjs';
+import { figures } from './lib/figures.mjs';
+import { machine } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
 const args = new Set(process.argv.slice(2));
@@ -42,31 +44,6 @@ const COLLECTION = {
   step: 300,
 };
 const MEMORY_CHECKPOINTS = [5, 50];
-// The store's slices in their own order, for the redraw table.
-const SLICE_ORDER = [
-  'ui',
-  'slides',
-  'post',
-  'posts',
-  'trending',
-  'live',
-  'blocks',
-  'programs',
-  'schedule',
-  'poll',
-  'pollVoteResults',
-  'error',
-];
-const TARGETS = {
-  bundle: 1.3,
-  homeReady: 1.5,
-  bytecode: 1.3,
-  phoneExport: 1.5,
-  phoneProfile: 1.5,
-  mounted: 60,
-  redraws: 0,
-  heapGrowth: 0.1,
-};
 
 function log(message) {
   process.stdout.write(`[bench] ${message}\n`);
@@ -134,11 +111,12 @@ function readmeSection(markdown, when, box) {
     'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). The phone figures',
     'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
     `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
-    "the same run. Redraws are counted in jest, with React's Profiler around each screen of the whole",
-    'app (`bench/redraws.test.tsx`). The run takes about 7 minutes. `npm run bench -- --update-readme`',
-    'refreshes this section; the full tables go to `bench/out/results.md`. To judge a change before',
-    'keeping it, `node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports',
-    'alternately and gives the median of B ÷ A over the pairs.',
+    "the same run (a second visit's to the floor's second visit). Redraws are counted in jest, with",
+    "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
+    'about 7 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables go',
+    'to `bench/out/results.md`. To judge a change before keeping it,',
+    '`node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports alternately',
+    'and gives the median of B ÷ A over the pairs.',
     '',
     `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}; load`,
     `average (1 minute) ${box.load.map((v) => v.toFixed(1)).join(' at the start, ')} at the end.`,
@@ -171,40 +149,53 @@ async function main() {
   const chromiumBin = chromiumPath();
 
   const exports = [
-    ['web export of the app', APP_OUT, () => exportApp(APP_OUT)],
-    [
-      'web export of the floor',
-      FLOOR_OUT,
-      () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
-    ],
-    [
-      'web export of the floor with a bare navigation map',
-      NAV_FLOOR_OUT,
-      () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
-    ],
+    {
+      label: 'web export of the app',
+      dir: APP_OUT,
+      build: () => exportApp(APP_OUT),
+    },
+    {
+      label: 'web export of the floor',
+      dir: FLOOR_OUT,
+      build: () => exportFloor(FLOOR_OUT, FLOOR_PROJECT, 'index.tsx'),
+    },
+    {
+      label: 'web export of the floor with a bare navigation map',
+      dir: NAV_FLOOR_OUT,
+      build: () => exportFloor(NAV_FLOOR_OUT, NAV_FLOOR_PROJECT, 'navigation.tsx'),
+    },
     ...PHONE_PLATFORMS.flatMap((platform) => [
-      [
-        `${platform} export of the app`,
-        phoneOut('app', platform),
-        () => exportApp(phoneOut('app', platform), platform),
-      ],
-      [
-        `${platform} export of the floor`,
-        phoneOut('floor', platform),
-        () =>
+      {
+        label: `${platform} export of the app`,
+        dir: phoneOut('app', platform),
+        platform,
+        build: () => exportApp(phoneOut('app', platform), platform),
+      },
+      {
+        label: `${platform} export of the floor`,
+        dir: phoneOut('floor', platform),
+        platform,
+        build: () =>
           exportFloor(
             phoneOut('floor', platform),
             path.join(OUT, `project-floor-${platform}`),
             'index.tsx',
             platform,
           ),
-      ],
+      },
     ]),
   ];
   if (!args.has('--skip-build')) {
-    for (const [label, , build] of exports) await timed(label, build);
-  } else if (!exports.every(([, dir]) => existsSync(dir))) {
-    throw new Error('--skip-build needs the exports in bench/out: run without it first.');
+    for (const { label, build } of exports) await timed(label, build);
+  } else {
+    // A folder left by a build that stopped half-way is no export.
+    try {
+      for (const { dir, platform = 'web' } of exports) checkExport(dir, platform);
+    } catch (error) {
+      throw new Error(
+        `--skip-build needs whole exports in bench/out (${error.message}): run without it first.`,
+      );
+    }
   }
   const size = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
   const phone = Object.fromEntries(
@@ -272,7 +263,8 @@ async function main() {
       }
     });
     // The phone profile: the floor from a plain static server with gzip, the app from the local
-    // service as `npm start` serves it; then the app again on a second visit, from the cache.
+    // service as `npm start` serves it; then each again on a second visit, with what the first
+    // left in the cache.
     const slow = { profile: PHONE_PROFILE };
     await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, slow);
     await timeToTexts(browser, `${appServer.url}/`, homeTexts, { ...HOME_OPTIONS, ...slow });
@@ -283,12 +275,16 @@ async function main() {
           ...HOME_OPTIONS,
           ...slow,
         });
+        const floorAgain = await timeToTexts(browser, `${plainFloorServer.url}/`, floorText, {
+          ...slow,
+          visits: 2,
+        });
         const again = await timeToTexts(browser, `${appServer.url}/`, homeTexts, {
           ...HOME_OPTIONS,
           ...slow,
           visits: 2,
         });
-        slowRuns.push({ floor, home, again });
+        slowRuns.push({ floor, home, floorAgain, again });
       }
     });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
@@ -320,245 +316,19 @@ async function main() {
   const redraws = await timed('redraws (jest)', runJest);
   box.load.push(os.loadavg()[0]);
 
-  // ---- Figures ----------------------------------------------------------------------------------
-  const per = (fn) => runs.map(fn);
-  const maxOf = (...values) =>
-    values.every((v) => typeof v === 'number') ? Math.max(...values) : null;
-  const homeReady = per((r) => Math.max(r.home.slide, r.home.card));
-  const pictures = per((r) => Math.max(r.home.slidePicture, r.home.cardPicture));
-  const floorText = per((r) => r.floor.text);
-  const ratioOf = (values) =>
-    median(values.map((v, i) => (typeof v === 'number' ? v / floorText[i] : null)));
-  const pageMedian = per((r) => median(r.collection.pageTimes));
-  const pageP90 = per((r) => percentile(r.collection.pageTimes, 90));
-  const scrollMs = per((r) => r.collection.scrollMs);
-  const mounted = per((r) => r.collection.maxMounted);
-  const [early, late] = MEMORY_CHECKPOINTS;
-  const heapEarly = memory.map((m) => m.heaps[early]);
-  const heapLate = memory.map((m) => m.heaps[late]);
-  const growth = median(memory.map((m) => (m.heaps[late] - m.heaps[early]) / m.heaps[early]));
-  const redrawRows = Object.entries(redraws.screens);
-  const worstRedraw = Math.max(0, ...redrawRows.flatMap(([, row]) => Object.values(row)));
-  const offenders = redrawRows.flatMap(([screen, row]) =>
-    Object.entries(row)
-      .filter(([, n]) => n > 0)
-      .map(([slice, n]) => `${screen}←${slice}: ${n}`),
-  );
-  const pageErrors = [
-    ...runs.flatMap((r) => [
-      ...r.floor.errors,
-      ...r.navFloor.errors,
-      ...r.home.errors,
-      ...r.collection.errors,
-    ]),
-    ...memory.flatMap((m) => m.errors),
-    ...slowRuns.flatMap((r) => [...r.floor.errors, ...r.home.errors, ...r.again.errors]),
-  ];
-
-  const met = (ok) => (ok ? 'yes' : '**no**');
-  const bundleRatio = size.app.gzip / size.floor.gzip;
-  const homeRatio = ratioOf(homeReady);
-  const slowReady = slowRuns.map((r) => Math.max(r.home.slide, r.home.card));
-  const slowFloor = slowRuns.map((r) => r.floor.text);
-  const slowRatio = median(slowReady.map((v, i) => v / slowFloor[i]));
-  const slowAgain = slowRuns.map((r) => Math.max(r.again.slide, r.again.card));
-  const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
-  const phoneRows = PHONE_PLATFORMS.flatMap((platform) => {
-    const { app, floor } = phone[platform];
-    const name = platform === 'ios' ? 'iOS' : 'Android';
-    return [
-      [
-        `Phone: ${name} Hermes bytecode`,
-        bytes(app.bytecode),
-        bytes(floor.bytecode),
-        ratio(app.bytecode / floor.bytecode),
-        `≤ ${TARGETS.bytecode}×`,
-        met(app.bytecode / floor.bytecode <= TARGETS.bytecode),
-      ],
-      [
-        `Phone: ${name} export, bytecode and assets`,
-        bytes(app.whole),
-        bytes(floor.whole),
-        ratio(app.whole / floor.whole),
-        `≤ ${TARGETS.phoneExport}×`,
-        met(app.whole / floor.whole <= TARGETS.phoneExport),
-      ],
-    ];
+  const { markdown, results, when } = figures({
+    runs,
+    slowRuns,
+    memory,
+    redraws,
+    size,
+    phone,
+    collection: COLLECTION,
+    checkpoints: MEMORY_CHECKPOINTS,
+    runsPerFigure: RUNS,
+    chromiumVersion,
+    box,
   });
-  const mountedMedian = median(mounted);
-  const rows = [
-    [
-      'Bundle: JS, gzip -9',
-      bytes(size.app.gzip),
-      bytes(size.floor.gzip),
-      ratio(bundleRatio),
-      `≤ ${TARGETS.bundle}×`,
-      met(bundleRatio <= TARGETS.bundle),
-    ],
-    [
-      'Bundle: JS the page loads at start, gzip -9 (the rest comes with the screens)',
-      bytes(size.app.initialGzip),
-      bytes(size.floor.initialGzip),
-      ratio(size.app.initialGzip / size.floor.initialGzip),
-      'reported',
-      '',
-    ],
-    ...phoneRows,
-    [
-      'Home ready: first slide title + first card title drawn (floor: its text)',
-      ms(median(homeReady)),
-      ms(median(floorText)),
-      ratio(homeRatio),
-      `≤ ${TARGETS.homeReady}×`,
-      met(homeRatio <= TARGETS.homeReady),
-    ],
-    [
-      'Slow phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down): home ready (floor: its text, from a plain static server with gzip)',
-      ms(median(slowReady)),
-      ms(median(slowFloor)),
-      ratio(slowRatio),
-      `≤ ${TARGETS.phoneProfile}×`,
-      met(slowRatio <= TARGETS.phoneProfile),
-    ],
-    [
-      'Slow phone: bytes transferred until the texts are drawn',
-      kib(median(slowRuns.map((r) => r.home.transferred))),
-      kib(median(slowRuns.map((r) => r.floor.transferred))),
-      ratio(median(slowRuns.map((r) => r.home.transferred / r.floor.transferred))),
-      'reported',
-      '',
-    ],
-    [
-      'Slow phone, second visit (scripts, fonts and pictures from the cache): home ready, bytes',
-      `${ms(median(slowAgain))}, ${kib(median(slowRuns.map((r) => r.again.transferred)))}`,
-      '',
-      ratio(median(slowAgain.map((v, i) => v / slowFloor[i]))),
-      'reported',
-      '',
-    ],
-    [
-      'Home pictures: slide + first card pictures loaded',
-      ms(median(pictures)),
-      '',
-      ratio(ratioOf(pictures)),
-      'reported',
-      '',
-    ],
-    [
-      "Floor with a bare navigation map of the app's shape: its text (`bench/floor/navigation.tsx`)",
-      '',
-      ms(median(per((r) => r.navFloor.text))),
-      ratio(ratioOf(per((r) => r.navFloor.text))),
-      'reported',
-      '',
-    ],
-    ...[
-      ['On the way: scripts run (DOMContentLoaded)', (t) => t.scriptsRun],
-      ['On the way: first contentful paint', (t) => t.firstPaint],
-      ['On the way: navigation map drawn (tab bar)', (t) => t.tabBar],
-      ['On the way: slides and home blocks answered', (t) => maxOf(t.slidesAnswer, t.homeAnswers)],
-    ].map(([label, pick]) => {
-      const floorValue = median(per((r) => pick(r.floor)));
-      return [
-        label,
-        ms(median(per((r) => pick(r.home)))),
-        floorValue === null ? '' : ms(floorValue),
-        ratio(ratioOf(per((r) => pick(r.home)))),
-        'reported',
-        '',
-      ];
-    }),
-    [
-      `Collection (${COLLECTION.posts} posts) scrolled to its end: cards mounted at most`,
-      String(mountedMedian),
-      '',
-      '',
-      `≤ ${TARGETS.mounted}`,
-      met(mountedMedian <= TARGETS.mounted),
-    ],
-    [
-      'Collection: time per page appended (request → drawn), median / p90',
-      `${ms(median(pageMedian))} / ${ms(median(pageP90))}`,
-      '',
-      `${ratio(ratioOf(pageMedian))} / ${ratio(ratioOf(pageP90))}`,
-      'reported',
-      '',
-    ],
-    [
-      'Collection: posts reached (runs that timed out)',
-      `${median(per((r) => r.collection.rowsLoaded))} (${runs.filter((r) => r.collection.timedOut).length})`,
-      '',
-      '',
-      `${COLLECTION.posts} (0)`,
-      met(runs.every((r) => !r.collection.timedOut && r.collection.rowsLoaded >= COLLECTION.posts)),
-    ],
-    [
-      'Collection: whole scroll to the end',
-      ms(median(scrollMs)),
-      '',
-      ratio(ratioOf(scrollMs)),
-      'reported',
-      '',
-    ],
-    [
-      'Redraws: commits of a visible screen from a slice it does not read (worst of all)',
-      String(worstRedraw),
-      '',
-      '',
-      `${TARGETS.redraws}`,
-      met(worstRedraw <= TARGETS.redraws),
-    ],
-    [
-      'Redraws: home screen commits from creation to ready',
-      String(redraws.homeStartToReady),
-      '',
-      '',
-      'reported',
-      '',
-    ],
-    [
-      `Memory: JS heap after ${early} → ${late} detail screens opened and closed`,
-      `${mb(median(heapEarly))} → ${mb(median(heapLate))}`,
-      '',
-      `+${pct(growth)}`,
-      `< ${pct(TARGETS.heapGrowth)}`,
-      met(growth < TARGETS.heapGrowth),
-    ],
-  ];
-  const main = table(['Measure', 'App', 'Floor', 'Ratio', 'Target', 'Met'], rows);
-  const slices = SLICE_ORDER.filter((slice) => redrawRows.some(([, row]) => slice in row));
-  const redrawTable = table(
-    ['Screen', ...slices.map((slice) => (slice === 'blocks' ? 'blocks (another key)' : slice))],
-    redrawRows.map(([screen, row]) => [
-      screen,
-      ...slices.map((slice) => (slice in row ? String(row[slice]) : 'reads')),
-    ]),
-  );
-  const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
-  const notes = [
-    `Bundle: ${size.app.files} JS file(s), ${bytes(size.app.raw)} raw (floor ${bytes(size.floor.raw)}).`,
-    `Chromium ${chromiumVersion}; ${RUNS} runs per figure; per-run values in bench/out/results.json.`,
-    offenders.length
-      ? `Redraw offenders: ${offenders.join(', ')}.`
-      : 'No screen redrew for a slice it does not read.',
-    pageErrors.length
-      ? `Uncaught page errors: ${[...new Set(pageErrors)].join('; ')}`
-      : 'No uncaught page error.',
-  ];
-  const markdown = [main, '', ...notes.map((n) => `- ${n}`)].join('\n');
-  const results = [
-    `# Bench results, ${when}`,
-    '',
-    `Machine: ${box.cores} × ${box.cpu}, ${box.memory}, Node ${box.node}, Chromium ${chromiumVersion}; load average ${box.load.map((v) => v.toFixed(1)).join(' → ')}.`,
-    '',
-    markdown,
-    '',
-    '## Redraws per screen and slice (commits caused; "reads" = a slice the screen reads)',
-    '',
-    redrawTable,
-    '',
-  ].join('\n');
-
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),

@@ -1,36 +1,15 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { OTHER_APP_HOST } from './browser';
-import {
-  expect,
-  openApp,
-  test,
-  webViewAddress,
-  webViewContent,
-  type ServerControls,
-} from './fixtures';
+import { expect, openApp, postRecord, test, webViewContent, type ServerControls } from './fixtures';
+import { STORY, TAKE_OVER, TAKE_OVER_FAILED, viewHeight, watchHost } from './hostile';
 
-// Hostile and odd content in the story and player frames: nothing in them may open a window
-// without the viewer's consent, move or rewrite the app, flood it with questions, or listen in on
-// it; and what the frames show stays whole when it grows or navigates.
-
-const STORY = 'Contenido de la publicación';
-const PLAYER = 'Reproductor de video';
-
-interface Detail {
-  details: Record<string, unknown>;
-}
-
-async function detailRecord(baseURL: string, id: number): Promise<Record<string, unknown>> {
-  const answer = (await (
-    await fetch(`${baseURL}/api/noticias_get_details/${id}`)
-  ).json()) as Detail;
-  return answer.details;
-}
+// Hostile and odd content in a story's frame: nothing in it may open a window without the viewer's
+// consent, move or rewrite the app, flood it with questions, or listen in on it; and what the
+// frame shows stays whole when it grows or navigates. Player pages: players.e2e.ts.
 
 /** Opens story 1001 with the given HTML as its body; resolves once the page reported a height. */
 async function openStory(page: Page, server: ServerControls, html: string) {
-  const record = await detailRecord(server.url, 1001);
+  const record = await postRecord(server, 'noticias_get_details/1001');
   await server.setFault({
     path: 'noticias_get_details/1001',
     json: { details: { ...record, full_text: html } },
@@ -42,34 +21,10 @@ async function openStory(page: Page, server: ServerControls, html: string) {
   return { view, content: await webViewContent(page, STORY) };
 }
 
-async function viewHeight(page: Page, title = STORY): Promise<number> {
-  return (await page.locator(`iframe[title="${title}"]`).boundingBox())?.height ?? 0;
-}
-
-/** Every request to a host name, answered with a small page; the list of addresses asked for. */
-async function watchHost(context: BrowserContext, host: string, body = '<h1>Otra página</h1>') {
-  const asked: string[] = [];
-  await context.route(`https://${host}/**`, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body });
-  });
-  return asked;
-}
-
-/**
- * A script that tries to take the app over and writes what happened into #out. Story HTML loses
- * its line breaks, so the scripts here are written without any.
- */
-const TAKE_OVER =
-  "function attempt(name, act) { var out = document.getElementById('out'); try { act(); out.textContent += name + ': hecho; '; } catch (error) { out.textContent += name + ': ' + error.name + '; '; } }" +
-  "function takeOver() { attempt('documento', function () { top.document.body.innerHTML = 'tomado'; }); attempt('ventana', function () { if (!window.opener && window.open('https://evil.example/ventana') === null) throw { name: 'sin ventana' }; }); attempt('mover', function () { top.location.href = 'https://evil.example/movido'; }); }";
-
-/** The app's document is out of reach, no window opens, and the app stays (a sandboxed frame's
- * top navigation is refused with or without an exception). */
-const TAKE_OVER_FAILED =
-  /^documento: SecurityError; ventana: sin ventana; mover: (hecho|SecurityError); $/;
-
 test.describe('a story', () => {
+  // Taller than the story, so that measuring it again gives the same height.
+  const MEASURED = 2000;
+
   test('opens a window only through the question and its OK, and cannot reach or move the app', async ({
     page,
     server,
@@ -83,6 +38,7 @@ test.describe('a story', () => {
       '<p>Una nota con botones.</p>' +
         '<button id="abrir" onclick="window.open(\'https://www.ejemplo.org/ventana\')">Abrir</button>' +
         '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
+        `<button id="medir" onclick="window.ReactNativeWebView.postMessage('_webview_height:${MEASURED}')">Medir</button>` +
         `<script>${TAKE_OVER}</script>` +
         // A link added after the page has loaded gets no handler: it is left to the sandbox.
         "<script>window.addEventListener('load', function () { var a = document.createElement('a'); a.id = 'tarde'; a.target = '_blank'; a.href = 'https://evil.example/tarde'; a.textContent = 'Enlace tardío'; document.body.appendChild(a); });</script>",
@@ -96,7 +52,13 @@ test.describe('a story', () => {
     await expect(page.getByText('Enlace externo')).toHaveCount(0);
     expect(pages).toHaveLength(0);
 
+    // The late link leaves for nowhere and asks nothing. A height sent after it comes the same way
+    // as its question would, so once the view has taken that height no question is on its way.
     await content.locator('#tarde').click();
+    // Not a tap: a question on top would take it.
+    await content.locator('#medir').dispatchEvent('click');
+    await expect.poll(() => viewHeight(page)).toBe(MEASURED);
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
     await content.locator('#tomar').click();
     await expect(content.locator('#out')).toHaveText(TAKE_OVER_FAILED);
     // The window it asked for is a question like any link.
@@ -306,130 +268,5 @@ test.describe('a story', () => {
     await expect(page.getByText('Enlace externo')).toBeVisible();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(content.getByRole('heading', { name: 'Términos de uso' })).toBeVisible();
-  });
-});
-
-const HOSTILE_PLAYER =
-  '<!doctype html><title>Hostil</title><h1>Reproductor hostil</h1>' +
-  '<button id="tomar" onclick="takeOver()">Tomar</button><p id="out"></p>' +
-  `<script>${TAKE_OVER}</script>`;
-
-test.describe('a player page', () => {
-  for (const [where, videoSrc] of [
-    ['of the service', undefined],
-    ['of another site', 'https://videos.ejemplo.org/hostil'],
-  ] as const) {
-    test(`${where} cannot reach, move or rewrite the app`, async ({ page, server }) => {
-      const context = page.context();
-      const evil = await watchHost(context, 'evil.example');
-      await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
-      );
-      await watchHost(context, 'videos.ejemplo.org', HOSTILE_PLAYER);
-      if (videoSrc) {
-        const record = await detailRecord(server.url, 1008);
-        await server.setFault({
-          path: 'noticias_get_details/1008',
-          json: { details: { ...record, mobile_video: videoSrc } },
-        });
-      }
-      await openApp(page, '/detalle/1008/news?hideTabBar=true');
-      const address = new URL(await webViewAddress(page, PLAYER));
-      expect(address.origin).not.toBe(new URL(server.url).origin);
-
-      const player = await webViewContent(page, PLAYER);
-      await player.locator('#tomar').click();
-      await expect(player.locator('#out')).toHaveText(TAKE_OVER_FAILED);
-      await expect(player.getByRole('heading', { name: 'Reproductor hostil' })).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe('/detalle/1008/news');
-      await expect(page.getByTestId('detail-list')).toBeVisible();
-      expect(evil).toEqual([]);
-    });
-  }
-});
-
-test('a player page follows, under the veto, the links and forms the viewer sends', async ({
-  page,
-}) => {
-  const context = page.context();
-  await context.route('**/api/v2/apps/vexa/vod/video?**', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body:
-        '<!doctype html><h1>Reproductor</h1>' +
-        '<a id="enlace" href="https://anuncios.ejemplo/pagina">Patrocinador</a>' +
-        '<form method="post" action="https://formularios.ejemplo/enviar"><input name="q" value="hola"><button id="enviar">Enviar</button></form>',
-    }),
-  );
-  await watchHost(context, 'anuncios.ejemplo', '<h1>Página del patrocinador</h1>');
-  const sent: (string | null)[] = [];
-  await context.route('https://formularios.ejemplo/**', (route) => {
-    sent.push(route.request().postData());
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Recibido</h1>' });
-  });
-  await openApp(page, '/detalle/1008/news?hideTabBar=true');
-  const player = await webViewContent(page, PLAYER);
-
-  await player.locator('#enlace').click();
-  await expect(player.getByRole('heading', { name: 'Página del patrocinador' })).toBeVisible();
-  await page.goto('/detalle/1008/news?hideTabBar=true');
-  const again = await webViewContent(page, PLAYER);
-  await again.locator('#enviar').click();
-  await expect(again.getByRole('heading', { name: 'Recibido' })).toBeVisible();
-  expect(sent).toEqual(['q=hola']);
-});
-
-test.describe('where the app has no frame origins of its own', () => {
-  // The app served under a name that is not this machine's: stories run in an opaque origin and
-  // the service's pages stay closed to the app.
-  let NAME: string;
-  test.beforeEach(({ server }) => {
-    NAME = `http://${OTHER_APP_HOST}:${new URL(server.url).port}`;
-  });
-
-  test('a story still shows at its height, asks before links, and cannot reach the app', async ({
-    page,
-  }) => {
-    await page.goto(`${NAME}/detalle/1001/news?hideTabBar=true`);
-    await expect.poll(() => viewHeight(page)).toBeGreaterThan(200);
-    const content = await webViewContent(page, STORY);
-    expect(
-      await content.locator('body').evaluate(() => {
-        try {
-          return top!.document.title;
-        } catch (error) {
-          return (error as Error).name;
-        }
-      }),
-    ).toBe('SecurityError');
-    await content.getByRole('link', { name: 'mapa completo de las obras' }).click();
-    await expect(page.getByText('Enlace externo')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(page.getByText('Enlace externo')).toHaveCount(0);
-  });
-
-  test("the service's own player page still shows in its frame", async ({ page }) => {
-    // The service lets nothing frame its answers under the app's names but its own pages, which
-    // run opaque wherever they land.
-    await page.goto(`${NAME}/detalle/1008/news?hideTabBar=true`);
-    const player = await webViewContent(page, PLAYER);
-    await expect(player.getByRole('heading', { name: /^Reproduciendo: / })).toBeVisible();
-  });
-
-  test('a player page of its own origin cannot reach, move or rewrite the app', async ({
-    page,
-  }) => {
-    await page
-      .context()
-      .route('**/api/v2/apps/vexa/vod/video?**', (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PLAYER }),
-      );
-    await page.goto(`${NAME}/detalle/1008/news?hideTabBar=true`);
-    expect(new URL(await webViewAddress(page, PLAYER)).origin).toBe(NAME);
-    const player = await webViewContent(page, PLAYER);
-    await player.locator('#tomar').click();
-    await expect(player.locator('#out')).toHaveText(TAKE_OVER_FAILED);
-    expect(new URL(page.url()).pathname).toBe('/detalle/1008/news');
-    await expect(page.getByTestId('detail-list')).toBeVisible();
   });
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backButton, expect, openApp, test, webViewAddress, webViewContent } from './fixtures';
+import {
+  backButton,
+  expect,
+  openApp,
+  test,
+  webViewAddress,
+  postRecord,
+  webViewContent,
+} from './fixtures';
 
 // The detail screen in the browser: the story's HTML in its sandboxed frame, the gallery, the
 // poll, a related post opening in place, the video player page and the share button.
@@ -10,13 +18,6 @@ interface PostRecord {
   title: string;
   info?: { title: string };
   images?: { image_name: string; description: string }[];
-}
-
-async function postFromService(baseURL: string, path: string): Promise<PostRecord> {
-  const answer = (await (await fetch(`${baseURL}/api/${path}`)).json()) as {
-    details?: PostRecord;
-  } & PostRecord;
-  return answer.details ?? answer;
 }
 
 /** The detail screen's own list (the screen below it stays in the page). */
@@ -58,9 +59,9 @@ async function settledStory(page: Page) {
 
 test('a story shows its HTML body at its measured height, and asks before opening a link', async ({
   page,
-  baseURL,
+  server,
 }) => {
-  const post = await postFromService(baseURL!, 'noticias_get_details/1001');
+  const post = await postRecord<PostRecord>(server, 'noticias_get_details/1001');
   await page
     .context()
     .route('https://www.ejemplo.org/**', (route) =>
@@ -107,8 +108,8 @@ test('a story shows its HTML body at its measured height, and asks before openin
   await expect(content.getByRole('link', { name: 'mapa completo de las obras' })).toBeVisible();
 });
 
-test('a gallery shows its cover, description and every picture', async ({ page, baseURL }) => {
-  const gallery = await postFromService(baseURL!, 'programas_gallery_detail/4001');
+test('a gallery shows its cover, description and every picture', async ({ page, server }) => {
+  const gallery = await postRecord<PostRecord>(server, 'programas_gallery_detail/4001');
   await openApp(page, '/detalle/4001/galerias?hideTabBar=true');
   await expect(detail(page).getByText(gallery.info!.title, { exact: true })).toBeVisible();
   const pictures = page.getByTestId('gallery-picture');
@@ -168,11 +169,11 @@ test('a related post opens in the same detail screen', async ({ page, server }) 
   await expect(page.getByText('Más contenido')).toHaveCount(0);
 });
 
-test('the video player loads its page in its area', async ({ page, baseURL }) => {
-  const post = (await postFromService(baseURL!, 'noticias_get_details/1008')) as PostRecord & {
-    cat_slug: string;
-    image_name: string;
-  };
+test('the video player loads its page in its area', async ({ page, server, baseURL }) => {
+  const post = await postRecord<PostRecord & { cat_slug: string; image_name: string }>(
+    server,
+    'noticias_get_details/1008',
+  );
   await page
     .context()
     .route('https://googleads.g.doubleclick.net/**', (route) =>
@@ -211,10 +212,11 @@ test('the video player loads its page in its area', async ({ page, baseURL }) =>
 test.describe('sharing without a share sheet', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('copies the story address and says so', async ({ page, baseURL }) => {
-    const post = (await postFromService(baseURL!, 'noticias_get_details/1001')) as PostRecord & {
-      link_url: string;
-    };
+  test('copies the story address and says so', async ({ page, server }) => {
+    const post = await postRecord<PostRecord & { link_url: string }>(
+      server,
+      'noticias_get_details/1001',
+    );
     await openApp(page, '/detalle/1001/news?hideTabBar=true');
     await expect(detail(page).getByText(post.title, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Compartir' }).click();

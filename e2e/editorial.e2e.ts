@@ -11,8 +11,7 @@ interface BlockRecord {
 
 /** The home blocks as the content service answers them, to find the cards the page should show. */
 async function homeBlocks(server: ServerControls): Promise<BlockRecord[]> {
-  const answer = await fetch(`${server.url}/api/v2/apps/vexa/home`);
-  return ((await answer.json()) as { blocks: BlockRecord[] }).blocks;
+  return (await server.answer<{ blocks: BlockRecord[] }>('v2/apps/vexa/home')).blocks;
 }
 
 /** The header's back control (a link on the web, where it has an address). */

@@ -25,6 +25,11 @@ export interface ServerControls {
   clearRequests(): Promise<void>;
   /** Waits until a request under /api/ whose path matches has been answered. */
   waitForRequest(match: RegExp | string, timeoutMs?: number): Promise<LoggedRequest>;
+  /**
+   * The service's own JSON answer to `GET /api/<path>`, read beside the app to know what the
+   * screens should show. It goes into the request log like any request.
+   */
+  answer<T>(path: string): Promise<T>;
 }
 
 function controls(url: string): ServerControls {
@@ -53,6 +58,11 @@ function controls(url: string): ServerControls {
     requests,
     clearRequests: async () => {
       await call('DELETE', 'requests');
+    },
+    answer: async <T>(path: string) => {
+      const answer = await fetch(`${url}/api/${path}`);
+      if (!answer.ok) throw new Error(`GET /api/${path}: ${answer.status}`);
+      return (await answer.json()) as T;
     },
     waitForRequest: async (match, timeoutMs = 10_000) => {
       const deadline = Date.now() + timeoutMs;
@@ -134,6 +144,20 @@ export function tabButton(page: Page, label: TabLabel) {
   return page.getByRole('tab', { name: label, exact: true });
 }
 
+/** A post as the service answers it at `path` (e.g. "noticias_get_details/1001"): under "details", or bare. */
+export async function postRecord<T extends object = Record<string, unknown>>(
+  server: ServerControls,
+  path: string,
+): Promise<T> {
+  const answer = await server.answer<{ details?: T } & T>(path);
+  return answer.details ?? answer;
+}
+
+/** What a screen shows where its content failed to load. */
+export function failureNotice(page: Page) {
+  return page.getByText('No se pudo cargar el contenido.', { exact: true });
+}
+
 /** The back arrow of the header on top. */
 export function backButton(page: Page) {
   return page.getByRole('button', { name: 'Atrás', exact: true });
@@ -147,7 +171,7 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
 
 /**
  * The document a web view shows. In the browser a web view is a sandboxed frame; most hold the web
- * build's host page (public/webview-frame.js), which shows the story or page in a frame of its own
+ * build's host page (public/webview-frame.html), which shows the story or page in a frame of its own
  * under the same title, and pages of other sites sit in the web view's frame itself.
  */
 export async function webViewContent(page: Page, title: string): Promise<FrameLocator> {

@@ -91,9 +91,7 @@ test.describe('with a position outside the home region', () => {
     await openLiveTab(page);
     await expect(page.getByLabel(EMPTY_TEXT)).toBeVisible();
     await expect(page.getByText('Más contenido', { exact: true })).toBeVisible();
-    const feed = (await (await fetch(`${server.url}/api/v2/feed`)).json()) as {
-      items: { title: string }[];
-    };
+    const feed = await server.answer<{ items: { title: string }[] }>('v2/feed');
     const first = page.getByRole('button', { name: feed.items[0].title, exact: true });
     await expect(first).toBeVisible();
     await first.click();

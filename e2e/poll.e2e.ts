@@ -1,22 +1,16 @@
-import { backButton, expect, openApp, test } from './fixtures';
+import { backButton, expect, openApp, postRecord, test, type ServerControls } from './fixtures';
 
 // Polls in the browser: answers that arrive after the viewer moved on, and result rows that keep
 // their labels inside the screen.
 
-async function titleOf(baseURL: string, postId: number): Promise<string> {
-  const answer = (await (await fetch(`${baseURL}/api/noticias_get_details/${postId}`)).json()) as {
-    details?: { title: string };
-    title?: string;
-  };
-  return answer.details?.title ?? answer.title ?? '';
-}
+const titleOf = async (server: ServerControls, postId: number) =>
+  (await postRecord<{ title: string }>(server, `noticias_get_details/${postId}`)).title;
 
 test('a slow vote answer stays with its own poll when another story is open', async ({
   page,
   server,
-  baseURL,
 }) => {
-  const [first, second] = [await titleOf(baseURL!, 1001), await titleOf(baseURL!, 1003)];
+  const [first, second] = [await titleOf(server, 1001), await titleOf(server, 1003)];
   await openApp(page, '/');
   await page.getByRole('button', { name: first, exact: true }).first().click();
   const answer = page.getByRole('radio', { name: 'Sí, era necesario' });

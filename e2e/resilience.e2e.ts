@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   backButton,
   expect,
+  failureNotice,
   openApp,
   tabButton,
   test,
@@ -27,12 +28,11 @@ const SLOW: Fault = { delayMs: 2500 };
 const EMPTY_LIVE = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
 
 const spinner = (page: Page) => page.getByLabel('Cargando', { exact: true });
-const notice = (page: Page) => page.getByText('No se pudo cargar el contenido.', { exact: true });
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Reintentar', exact: true });
 
 /** The failure notice stands where the indicator was; the service is mended and "Reintentar" pressed. */
 async function retryMended(page: Page, server: ServerControls) {
-  await expect(notice(page)).toBeVisible();
+  await expect(failureNotice(page)).toBeVisible();
   await expect(retryButton(page)).toBeVisible();
   await server.clearFaults();
   await retryButton(page).click();
@@ -43,11 +43,6 @@ const sectionHeaders = (page: Page) => page.getByRole('button', { name: /^ver m�
 async function answered(page: Page, server: ServerControls, path: string | RegExp) {
   await server.waitForRequest(path);
   await page.waitForTimeout(400);
-}
-
-/** The service's own answer, read beside the app. */
-async function serviceAnswer<T>(server: ServerControls, path: string): Promise<T> {
-  return (await (await fetch(`${server.url}/api/${path}`)).json()) as T;
 }
 
 test.describe('home', () => {
@@ -65,7 +60,7 @@ test.describe('home', () => {
 
         await retryMended(page, server);
         await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
-        await expect(notice(page)).toHaveCount(0);
+        await expect(failureNotice(page)).toHaveCount(0);
       });
     }
 
@@ -75,12 +70,12 @@ test.describe('home', () => {
     }) => {
       await server.setFault({ path, status: 500 });
       await openApp(page, '/');
-      await expect(notice(page)).toBeVisible();
+      await expect(failureNotice(page)).toBeVisible();
       await server.clearFaults();
       await server.setFault({ path, ...SLOW });
       await retryButton(page).click();
       await expect(spinner(page)).toBeVisible();
-      await expect(notice(page)).toHaveCount(0);
+      await expect(failureNotice(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
     });
 
@@ -123,10 +118,7 @@ test.describe('collection screen', () => {
       await answered(page, server, 'portada_mos_noticias');
 
       await retryMended(page, server);
-      const first = await serviceAnswer<{ items: { title: string }[] }>(
-        server,
-        'portada_mos_noticias',
-      );
+      const first = await server.answer<{ items: { title: string }[] }>('portada_mos_noticias');
       await expect(page.getByRole('button', { name: first.items[0].title })).toBeVisible();
     });
   }
@@ -135,13 +127,15 @@ test.describe('collection screen', () => {
     page,
     server,
   }) => {
-    await server.setFault({ path: 'portada_mos_noticias/10/10', status: 500 });
-    await openApp(page, ADDRESS);
     const [first, later] = await Promise.all(
       ['portada_mos_noticias', 'portada_mos_noticias/10/20'].map((path) =>
-        serviceAnswer<{ items: { title: string }[] }>(server, path),
+        server.answer<{ items: { title: string }[] }>(path),
       ),
     );
+    // Only what the app asks for stays in the log.
+    await server.clearRequests();
+    await server.setFault({ path: 'portada_mos_noticias/10/10', status: 500 });
+    await openApp(page, ADDRESS);
     const card = (title: string) => page.getByRole('button', { name: title, exact: true });
     await expect(card(first.items[0].title)).toBeVisible();
     const asked = async () => (await server.requests()).map((request) => request.path);
@@ -173,9 +167,8 @@ test.describe('detail screen', () => {
   const story = (page: Page) => page.getByTestId('detail-list');
   let title: string;
   test.beforeEach(async ({ server }) => {
-    title = (
-      await serviceAnswer<{ details: { title: string } }>(server, 'noticias_get_details/1001')
-    ).details.title;
+    title = (await server.answer<{ details: { title: string } }>('noticias_get_details/1001'))
+      .details.title;
   });
 
   for (const [kind, fault] of FAILURES) {
@@ -215,7 +208,7 @@ test.describe('detail screen', () => {
       await answered(page, server, 'v2/feed?current_id=1001');
       await expect(page.getByText('Más contenido', { exact: true })).toHaveCount(0);
       // A screen with its story changes nothing.
-      await expect(notice(page)).toHaveCount(0);
+      await expect(failureNotice(page)).toHaveCount(0);
     });
 
     test(`${kind} for the poll shows the story without its poll`, async ({ page, server }) => {
@@ -262,14 +255,14 @@ test.describe('live channels screen', () => {
     }) => {
       await server.setFault({ path: 'v2/channels/status', ...fault });
       await openApp(page, '/envivo');
-      await expect(notice(page)).toBeVisible();
+      await expect(failureNotice(page)).toBeVisible();
       // Not the empty state: nobody knows what is on the air.
       await expect(page.getByLabel(EMPTY_LIVE)).toHaveCount(0);
       await expect(page.getByText('Más contenido', { exact: true })).toBeVisible();
 
       await retryMended(page, server);
       await expect(page.getByRole('button', { name: 'Doze.DE', exact: true })).toBeVisible();
-      await expect(notice(page)).toHaveCount(0);
+      await expect(failureNotice(page)).toHaveCount(0);
     });
   }
 
@@ -294,7 +287,7 @@ test.describe('live channels screen', () => {
     page,
     server,
   }) => {
-    const feed = await serviceAnswer<{ items: { title: string }[] }>(server, 'v2/feed');
+    const feed = await server.answer<{ items: { title: string }[] }>('v2/feed');
     const firstPost = page.getByRole('button', { name: feed.items[0].title, exact: true });
     // Without channels on the air the screen shows its empty state with the feed under it.
     await server.setFault({ path: 'v2/channels/status', json: [] });
@@ -363,60 +356,6 @@ test.describe('schedule screen', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(slots(page).first()).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
-  });
-});
-
-test.describe('the connection coming back', () => {
-  const catalogueTile = (page: Page) =>
-    page.getByRole('button', { name: 'Tarde Viva', exact: true });
-
-  test('a screen whose loads failed offline loads again by itself', async ({
-    page,
-    context,
-    server,
-  }) => {
-    await openApp(page, '/');
-    await expect(sectionHeaders(page).first()).toBeVisible();
-    await context.setOffline(true);
-    await tabButton(page, 'Búsqueda').click();
-    await expect(notice(page)).toBeVisible();
-    await server.clearRequests();
-
-    await context.setOffline(false);
-    await expect(catalogueTile(page)).toBeVisible();
-    await expect(notice(page)).toHaveCount(0);
-    expect((await server.requests()).map((request) => request.path)).toEqual([
-      'programas_get_programs_apps',
-    ]);
-  });
-
-  test('a screen opened on a stack while offline loads by itself once back online', async ({
-    page,
-    context,
-  }) => {
-    await openApp(page, '/');
-    await expect(sectionHeaders(page).first()).toBeVisible();
-    await context.setOffline(true);
-    await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
-    await expect(notice(page)).toBeVisible();
-
-    await context.setOffline(false);
-    await expect(page.getByRole('button', { name: 'ver más Locales' })).toBeVisible();
-    await expect(notice(page)).toHaveCount(0);
-  });
-
-  test('screens that show their content ask nothing again', async ({ page, context, server }) => {
-    await openApp(page, '/');
-    await expect(sectionHeaders(page).first()).toBeVisible();
-    await tabButton(page, 'Búsqueda').click();
-    await expect(catalogueTile(page)).toBeVisible();
-    await server.clearRequests();
-
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await page.waitForTimeout(500);
-    expect(await server.requests()).toEqual([]);
-    await expect(catalogueTile(page)).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, failureNotice, openApp, test } from './fixtures';
 
 const HOME_REQUESTS = ['portada_slides', 'v2/apps/vexa/home'];
 
@@ -24,8 +24,9 @@ test('a screen whose code fails to arrive offers "Reintentar", which opens it', 
   page,
   server,
 }) => {
-  const answer = await fetch(`${server.url}/api/v2/apps/vexa/home`);
-  const { blocks } = (await answer.json()) as { blocks: { data?: { title: string }[] }[] };
+  const { blocks } = await server.answer<{ blocks: { data?: { title: string }[] }[] }>(
+    'v2/apps/vexa/home',
+  );
   const title = blocks.find((block) => block.data?.length)!.data![0].title;
   let refused = 0;
   await page.route(/\/_expo\/static\/js\/web\/DetailContainer-[0-9a-f]+\.js$/, (route) => {
@@ -35,7 +36,7 @@ test('a screen whose code fails to arrive offers "Reintentar", which opens it', 
   });
   await openApp(page, '/');
   await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(page.getByText('No se pudo cargar el contenido.', { exact: true })).toBeVisible();
+  await expect(failureNotice(page)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
   await expect(page.getByText('Más contenido').first()).toBeVisible();
   expect(refused).toBe(1);

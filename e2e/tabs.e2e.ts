@@ -14,8 +14,7 @@ interface Programme {
 }
 
 async function answer<T>(server: ServerControls, path: string, field: string): Promise<T> {
-  const response = await fetch(`${server.url}/api/${path}`);
-  return ((await response.json()) as Record<string, T>)[field];
+  return (await server.answer<Record<string, T>>(path))[field];
 }
 
 const CHANNELS: [string, string][] = [

@@ -22,7 +22,8 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('floor', () => Floor);
-// In the browser nothing starts the registered component; on a phone the native side does.
+// In the browser nothing starts the registered component, so it is started here. The phone
+// exports of the floor are only weighed, never run.
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('floor', {
     rootTag:

@@ -60,7 +60,7 @@ async function appConfig() {
 }
 
 /** An export is whole when the file its platform starts from is there. */
-function checkExport(outDir, platform) {
+export function checkExport(outDir, platform) {
   const first = platform === 'web' ? 'index.html' : 'metadata.json';
   if (!existsSync(path.join(outDir, first))) throw new Error(`no ${first} in ${outDir}`);
 }

@@ -33,7 +33,7 @@ function fileFor(pathname) {
   return path.extname(pathname) === '' ? path.join(root, 'index.html') : null;
 }
 
-const server = createServer(async (req, res) => {
+async function answer(req, res) {
   let file;
   try {
     file = fileFor(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -53,18 +53,35 @@ const server = createServer(async (req, res) => {
     return;
   }
   if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    if (!zipped.has(file))
-      zipped.set(
-        file,
-        readFile(file).then((b) => gzipAsync(b)),
-      );
-    const body = await zipped.get(file);
+    let pending = zipped.get(file);
+    if (!pending) {
+      pending = readFile(file).then((b) => gzipAsync(b));
+      zipped.set(file, pending);
+    }
+    let body;
+    try {
+      body = await pending;
+    } catch (error) {
+      // Not kept: the next request reads the file again.
+      if (zipped.get(file) === pending) zipped.delete(file);
+      throw error;
+    }
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
     res.end(body);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+// A file that is missing or fails to read costs its own answer, never the server.
+const server = createServer((req, res) => {
+  answer(req, res).catch(() => {
+    if (res.headersSent) res.destroy();
+    else res.writeHead(500).end();
+  });
 });
 
 server.listen(0, '127.0.0.1', () => {

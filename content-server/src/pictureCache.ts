@@ -1,12 +1,13 @@
 import { renderPicture, type DrawRequest } from './cdn';
 
 /** Pictures up to this many pixels (a phone card's thumbnail) are drawn as soon as they are asked for. */
-export const SMALL_PICTURE_PIXELS = 512 * 512;
+const SMALL_PICTURE_PIXELS = 512 * 512;
 
 /**
  * Drawn pictures by their request text, dropped oldest first past a byte budget. Large pictures
  * are drawn one at a time, in the order asked: a flood of them then costs the memory of one and
- * leaves the service free to answer everything else between their slices.
+ * leaves the service free to answer everything else between their slices. A picture whose asker
+ * has gone by its turn is not drawn.
  */
 export class PictureCache {
   private readonly entries = new Map<string, Buffer>();
@@ -14,18 +15,29 @@ export class PictureCache {
   private busy = false;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly budget = 128 * 1024 * 1024) {}
+  constructor(
+    private readonly budget = 128 * 1024 * 1024,
+    private readonly draw = renderPicture,
+  ) {}
 
-  async get(key: string, request: DrawRequest): Promise<Buffer> {
+  /** The picture, or undefined when `unwanted` was aborted before it was drawn. */
+  async get(
+    key: string,
+    request: DrawRequest,
+    unwanted?: AbortSignal,
+  ): Promise<Buffer | undefined> {
     const hit = this.take(key);
     if (hit) return hit;
+    if (unwanted?.aborted) return undefined;
     if (request.width * request.height <= SMALL_PICTURE_PIXELS) {
-      return this.store(key, await renderPicture(request));
+      return this.store(key, await this.draw(request));
     }
     await this.turn();
     try {
       // The same picture may have been drawn for an earlier request while this one waited.
-      return this.take(key) ?? this.store(key, await renderPicture(request));
+      const drawn = this.take(key);
+      if (drawn || unwanted?.aborted) return drawn;
+      return this.store(key, await this.draw(request));
     } finally {
       this.release();
     }

@@ -1,36 +1,17 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
 import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './cdn';
+import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
 import { PictureCache } from './pictureCache';
-import { contentType, createWebFiles } from './webFiles';
+import { contentType, createWebFiles, sendWholeFile } from './webFiles';
 
-export interface FaultRule {
-  /** The path after "/api/", exact (with or without its query); a trailing "*" matches a prefix. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  /** A raw body, e.g. malformed JSON. */
-  body?: string;
-  /** Replaces the answer. */
-  json?: unknown;
-  /** How many requests the rule applies to; unlimited when absent. */
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  /** The path after "/api/", with its query. */
-  path: string;
-  /** The body: parsed JSON when it is JSON, else the text; absent when empty. */
-  body?: unknown;
-  at: string;
-}
+export type { FaultRule, LoggedRequest };
 
 export interface ContentServer {
   url: string;
@@ -53,28 +34,10 @@ export interface ContentServerOptions {
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const FONT_DIR = path.join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
-const LOG_LIMIT = 500;
 const BODY_LIMIT = 1024 * 1024;
 
 /** Site pages the app links to (legal pages, social networks); never the web app's routes. */
 const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
-
-function matches(rule: FaultRule, fullPath: string, bare: string): boolean {
-  if (rule.path.endsWith('*')) {
-    const prefix = rule.path.slice(0, -1);
-    return fullPath.startsWith(prefix) || bare.startsWith(prefix);
-  }
-  return rule.path === fullPath || rule.path === bare;
-}
-
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -92,6 +55,15 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Aborted when the answer's connection closes before the answer was sent. */
+function goneSignal(res: ServerResponse): AbortSignal {
+  const gone = new AbortController();
+  res.once('close', () => {
+    if (!res.writableFinished) gone.abort();
+  });
+  return gone.signal;
 }
 
 function hasExtension(pathname: string): boolean {
@@ -135,10 +107,11 @@ export async function startContentServer(
   const handleApi = createApi();
   const pictures = new PictureCache();
   const webFiles = createWebFiles();
-  let faults: FaultRule[] = [];
-  let log: LoggedRequest[] = [];
+  const controls = createControls();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  // Known once the service listens, before any request comes in.
+  let port = 0;
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -177,24 +150,8 @@ export async function startContentServer(
     send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
   async function sendPng(res: ServerResponse, key: string, picture: DrawRequest) {
-    send(res, 200, 'image/png', await pictures.get(key, picture), {
-      'Cache-Control': 'public, max-age=86400',
-    });
-  }
-
-  function sendFile(res: ServerResponse, file: string, cache: string) {
-    const type = contentType(file);
-    const size = statSync(file).size;
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': String(size),
-      'Cache-Control': cache,
-    });
-    if (res.req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file).pipe(res);
+    const png = await pictures.get(key, picture, goneSignal(res));
+    if (png) send(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
   }
 
   async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
@@ -207,34 +164,11 @@ export async function startContentServer(
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    if (pathname === '/__control/faults') {
-      if (req.method === 'POST') {
-        let rule: unknown;
-        try {
-          rule = JSON.parse(await readBody(req));
-        } catch {
-          return sendJson(res, 400, { error: 'La regla no es JSON.' });
-        }
-        if (!rule || typeof rule !== 'object' || typeof (rule as FaultRule).path !== 'string') {
-          return sendJson(res, 400, { error: 'La regla necesita "path".' });
-        }
-        controls.setFault(rule as FaultRule);
-        return sendJson(res, 200, { faults });
-      }
-      if (req.method === 'DELETE') {
-        controls.clearFaults();
-        return sendJson(res, 200, { faults });
-      }
-      if (req.method === 'GET') return sendJson(res, 200, { faults });
-    }
-    if (pathname === '/__control/requests') {
-      if (req.method === 'GET') return sendJson(res, 200, { requests: log });
-      if (req.method === 'DELETE') {
-        log = [];
-        return sendJson(res, 200, { requests: log });
-      }
-    }
-    return sendJson(res, 404, { error: 'Control desconocido.' });
+    const method = req.method ?? 'GET';
+    let body: string | undefined = '';
+    if (method === 'POST') body = await readBody(req).catch(() => undefined);
+    const { status, json } = controls.answer(method, pathname, body);
+    return sendJson(res, status, json);
   }
 
   async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -248,20 +182,9 @@ export async function startContentServer(
         return sendJson(res, 413, { error: 'La petición es demasiado grande.' });
       }
     }
-    log.push({
-      method: req.method ?? 'GET',
-      path: fullPath,
-      body: parseBody(body),
-      at: new Date().toISOString(),
-    });
-    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
-
-    const rule = [...faults].reverse().find((r) => matches(r, fullPath, bare));
+    controls.record(req.method ?? 'GET', fullPath, body);
+    const rule = controls.faultFor(fullPath, bare);
     if (rule) {
-      if (rule.times !== undefined) {
-        rule.times -= 1;
-        if (rule.times <= 0) faults = faults.filter((r) => r !== rule);
-      }
       if (rule.delayMs && rule.delayMs > 0) await sleep(rule.delayMs);
       if (rule.body !== undefined) {
         return send(res, rule.status ?? 200, 'application/json; charset=utf-8', rule.body);
@@ -271,7 +194,7 @@ export async function startContentServer(
         return sendJson(res, rule.status, { error: `Error simulado (${rule.status}).` });
       }
     }
-    const origin = `http://${req.headers.host ?? `${host}:${controls.port}`}`;
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     return sendApiAnswer(
       res,
       handleApi({ method: req.method ?? 'GET', path: bare, query: url.searchParams, body, origin }),
@@ -317,7 +240,12 @@ export async function startContentServer(
     const font = /^\/assets\/fonts\/([A-Za-z0-9_]+\.ttf)$/.exec(pathname);
     if (font && ROBOTO_FILES[font[1]]) {
       const file = path.join(FONT_DIR, ROBOTO_FILES[font[1]].dir, font[1]);
-      if (existsSync(file)) return sendFile(res, file, 'public, max-age=86400');
+      if (existsSync(file)) {
+        return sendWholeFile(res, file, statSync(file).size, {
+          'Content-Type': contentType(file),
+          'Cache-Control': 'public, max-age=86400',
+        });
+      }
     }
     if (webRoot) {
       const file = fileInRoot(webRoot, pathname);
@@ -390,9 +318,9 @@ export async function startContentServer(
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
 
-  const controls: ContentServer = {
+  return {
     url: `http://${host}:${port}`,
     port,
     close: () =>
@@ -402,16 +330,9 @@ export async function startContentServer(
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),
-    setFault(rule) {
-      faults.push({ ...rule });
-    },
-    clearFaults() {
-      faults = [];
-    },
-    requests: () => log.map((entry) => ({ ...entry })),
-    clearRequests() {
-      log = [];
-    },
+    setFault: controls.setFault,
+    clearFaults: controls.clearFaults,
+    requests: controls.requests,
+    clearRequests: controls.clearRequests,
   };
-  return controls;
 }

@@ -6,6 +6,7 @@ import {
   readdirSync,
   renameSync,
   statSync,
+  utimesSync,
   writeFileSync,
   type Stats,
 } from 'node:fs';
@@ -54,11 +55,11 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 export const CACHED_FOR_GOOD = 'public, max-age=31536000, immutable';
 export const REVALIDATED = 'no-cache';
 
-export function isHashedName(file: string): boolean {
+function isHashedName(file: string): boolean {
   return HASHED_NAME.test(path.basename(file));
 }
 
-export function isCompressible(file: string, size: number): boolean {
+function isCompressible(file: string, size: number): boolean {
   return size >= MIN_COMPRESSED_SIZE && COMPRESSIBLE.test(contentType(file));
 }
 
@@ -115,10 +116,18 @@ function compress(body: Buffer, encoding: 'br' | 'gzip', best: boolean): Promise
   });
 }
 
+// File times are compared to the millisecond: finer parts do not survive setting a time.
+const stampOf = (stats: Stats) => Math.round(stats.mtimeMs);
+
+/**
+ * A compressed copy carries its source's modification time, and only a copy with exactly that time
+ * is fresh: a source written again gets another time, even an older one (a build put back, a copy
+ * that kept its times).
+ */
 function sidecarFresh(file: string, encoding: 'br' | 'gzip', source: Stats): Stats | undefined {
   try {
     const stats = statSync(file + SIDECAR[encoding]);
-    return stats.isFile() && stats.mtimeMs >= source.mtimeMs ? stats : undefined;
+    return stats.isFile() && stampOf(stats) === stampOf(source) ? stats : undefined;
   } catch {
     return undefined;
   }
@@ -150,6 +159,8 @@ export async function precompressWebRoot(root: string): Promise<number> {
         // Renamed into place whole, so a service reading the root meanwhile never sees half a file.
         const temporary = `${target}.${process.pid}.tmp`;
         writeFileSync(temporary, await compress(body, encoding, true));
+        const stamp = stampOf(stats) / 1000;
+        utimesSync(temporary, stamp, stamp);
         renameSync(temporary, target);
       }
       return true;
@@ -167,8 +178,21 @@ interface Cached {
 // Enough for every compressible file of the export twice over; older entries go first.
 const MEMORY_LIMIT = 64 * 1024 * 1024;
 
-/** Streams a file as the answer's body; a read that fails ends the answer instead of the service. */
-function pipeFile(file: string, res: ServerResponse) {
+/**
+ * Answers 200 with a file of `size` bytes as it lies on disk (no body for HEAD). A read that fails
+ * ends this answer instead of the service.
+ */
+export function sendWholeFile(
+  res: ServerResponse,
+  file: string,
+  size: number,
+  headers: Record<string, string>,
+) {
+  res.writeHead(200, { ...headers, 'Content-Length': String(size) });
+  if (res.req.method === 'HEAD') {
+    res.end();
+    return;
+  }
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
@@ -252,33 +276,19 @@ export function createWebFiles(): WebFiles {
       return;
     }
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
-    const head = req.method === 'HEAD';
-    if (encoding === 'identity') {
-      res.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
-      if (head) res.end();
-      else pipeFile(file, res);
-      return;
-    }
-    headers['Content-Encoding'] = encoding;
+    if (encoding === 'identity') return sendWholeFile(res, file, stats.size, headers);
     const sidecar = sidecarFresh(file, encoding, stats);
-    if (sidecar) {
-      res.writeHead(200, { ...headers, 'Content-Length': String(sidecar.size) });
-      if (head) res.end();
-      else pipeFile(file + SIDECAR[encoding], res);
-      return;
-    }
+    const encoded = { ...headers, 'Content-Encoding': encoding };
+    if (sidecar) return sendWholeFile(res, file + SIDECAR[encoding], sidecar.size, encoded);
     compressed(file, encoding, stats).then(
       (body) => {
         if (res.destroyed) return;
-        res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
-        res.end(head ? undefined : body);
+        res.writeHead(200, { ...encoded, 'Content-Length': String(body.length) });
+        res.end(req.method === 'HEAD' ? undefined : body);
       },
       () => {
         if (res.destroyed || res.headersSent) return;
-        delete headers['Content-Encoding'];
-        res.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
-        if (head) res.end();
-        else pipeFile(file, res);
+        sendWholeFile(res, file, stats.size, headers);
       },
     );
   }

@@ -1,12 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startContentServer, type ContentServer } from '../server';
-import { CACHED_FOR_GOOD, chooseEncoding, precompressWebRoot, REVALIDATED } from '../webFiles';
+import {
+  CACHED_FOR_GOOD,
+  chooseEncoding,
+  precompressWebRoot,
+  REVALIDATED,
+  sendWholeFile,
+} from '../webFiles';
 
 interface RawAnswer {
   status: number;
@@ -19,6 +26,7 @@ function raw(url: string, headers: Record<string, string> = {}, method = 'GET') 
   return new Promise<RawAnswer>((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
+      res.on('error', reject);
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
@@ -76,7 +84,10 @@ describe('the web export as a host serves it', () => {
     writeFileSync(path.join(root, PICTURE), randomBytes(4096));
     app = await startContentServer({ port: 0, webRoot: root });
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
 
   it.each([
     ['gzip, deflate, br', 'br'],
@@ -149,23 +160,59 @@ describe('the web export as a host serves it', () => {
     expect(head.headers['content-length']).toBe(get.headers['content-length']);
   });
 
-  it('sends the copies compressed ahead, and only while they are newer than the file', async () => {
+  it('sends the copies compressed ahead, and only while the file is the one they were made from', async () => {
     expect(await precompressWebRoot(root)).toBe(2);
     // Written once: a second run finds them fresh.
     expect(await precompressWebRoot(root)).toBe(0);
-    const sidecar = readFileSync(path.join(root, `${SCRIPT}.br`));
+    const file = path.join(root, SCRIPT);
+    const sidecar = readFileSync(`${file}.br`);
     expect(brotliDecompressSync(sidecar).equals(script)).toBe(true);
-    expect(gunzipSync(readFileSync(path.join(root, `${SCRIPT}.gz`))).equals(script)).toBe(true);
+    expect(gunzipSync(readFileSync(`${file}.gz`)).equals(script)).toBe(true);
     const served = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' });
     expect(served.body.equals(sidecar)).toBe(true);
 
-    // The file rewritten after its copies (same name, as in a rebuild that failed half-way).
-    const rewritten = Buffer.from(`var app=${JSON.stringify('otra '.repeat(5000))};`);
-    writeFileSync(path.join(root, SCRIPT), rewritten);
-    const later = new Date(Date.now() + 5000);
-    utimesSync(path.join(root, SCRIPT), later, later);
-    const fresh = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' });
-    expect(decoded(fresh).equals(rewritten)).toBe(true);
-    expect(await precompressWebRoot(root)).toBe(1);
+    // The file written again under its name (a rebuild that failed half-way, or an older build put
+    // back with its own times): the copies are stale until they are made again.
+    for (const dated of ['now', 'an hour back']) {
+      const rewritten = Buffer.from(`var app=${JSON.stringify(`${dated} `.repeat(5000))};`);
+      writeFileSync(file, rewritten);
+      if (dated !== 'now') {
+        const back = new Date(Date.now() - 3_600_000);
+        utimesSync(file, back, back);
+      }
+      const fresh = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+      expect(decoded(fresh).equals(rewritten)).toBe(true);
+      expect(await precompressWebRoot(root)).toBe(1);
+      const again = await raw(`${app.url}/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+      expect(again.body.equals(readFileSync(`${file}.br`))).toBe(true);
+      expect(decoded(again).equals(rewritten)).toBe(true);
+    }
+  });
+});
+
+describe('sendWholeFile', () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'doze-unreadable-'));
+  const readable = path.join(folder, 'hola.txt');
+  // A folder passes for a file until it is read.
+  const server = createServer((req, res) =>
+    sendWholeFile(res, req.url === '/hola' ? readable : folder, 4, {
+      'Content-Type': 'text/plain',
+    }),
+  );
+  beforeAll(async () => {
+    writeFileSync(readable, 'hola');
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    // An answer left hanging must not keep the run alive.
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('ends the one answer, not the service, when the file cannot be read', async () => {
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await expect(raw(`${url}/carpeta`)).rejects.toThrow();
+    expect((await raw(`${url}/hola`)).body.toString()).toBe('hola');
   });
 });
