@@ -113,7 +113,7 @@ function readmeSection(markdown, when, box) {
     `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
     "the same run (a second visit's to the floor's second visit). Redraws are counted in jest, with",
     "React's Profiler around each screen of the whole app (`bench/redraws.test.tsx`). The run takes",
-    'about 7 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables go',
+    'about 9 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables go',
     'to `bench/out/results.md`. To judge a change before keeping it,',
     '`node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports alternately',
     'and gives the median of B ÷ A over the pairs.',
