@@ -1,21 +1,15 @@
 import { useEffect, useRef } from 'react';
 
 import { lockPortrait, unlockOrientation } from '@/platform/orientation';
+import { countedHolds } from '@/utils/countedHolds';
 
 // Screens that hold the rotation now. The phone follows the viewer into landscape while at least
 // one of them is shown and goes back to portrait when the last one lets go, whatever order their
 // effects run in when one screen replaces another.
-let holders = 0;
-
-function hold(): void {
-  holders += 1;
-  if (holders === 1) void unlockOrientation();
-}
-
-function release(): void {
-  holders -= 1;
-  if (holders === 0) void lockPortrait();
-}
+const rotation = countedHolds(
+  () => void unlockOrientation(),
+  () => void lockPortrait(),
+);
 
 /**
  * The app stays upright, except while a screen with a landscape form (a playing video) is shown:
@@ -24,19 +18,22 @@ function release(): void {
  * again, unless another screen that turns is in front.
  */
 export function useRotationWhileShown(shown: boolean): void {
-  const held = useRef(false);
+  const letGo = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (shown === held.current) return;
-    held.current = shown;
-    if (shown) hold();
-    else release();
+    if (shown === (letGo.current !== null)) return;
+    if (shown) {
+      letGo.current = rotation.take();
+    } else {
+      letGo.current?.();
+      letGo.current = null;
+    }
   }, [shown]);
   useEffect(
     () => () => {
-      if (held.current) {
-        held.current = false;
-        release();
-      } else if (holders === 0) {
+      if (letGo.current) {
+        letGo.current();
+        letGo.current = null;
+      } else if (!rotation.isHeld()) {
         void lockPortrait();
       }
     },

@@ -1,6 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { countedHolds, useHoldWhile } from './keepAwake.shared';
+import { countedHolds } from '@/utils/countedHolds';
+
+import { useHoldWhile } from './keepAwake.shared';
 
 export type { KeepAwakeModule, KeepScreenAwake } from './keepAwake.shared';
 
@@ -13,7 +15,7 @@ const holds = countedHolds(
 );
 
 /** Keeps the screen awake until the returned function is called. */
-export const keepScreenAwake = holds.keepScreenAwake;
+export const keepScreenAwake = holds.take;
 
 /** Keeps the screen awake while `active` holds and the calling component is drawn. */
 export function useKeepScreenAwake(active: boolean): void {

@@ -4,7 +4,9 @@
  * a lock granted after the last hold went is given back at once.
  */
 
-import { countedHolds, useHoldWhile } from './keepAwake.shared';
+import { countedHolds } from '@/utils/countedHolds';
+
+import { useHoldWhile } from './keepAwake.shared';
 
 export type { KeepAwakeModule, KeepScreenAwake } from './keepAwake.shared';
 
@@ -60,7 +62,7 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
 }
 
 /** Keeps the screen awake until the returned function is called. */
-export const keepScreenAwake = holds.keepScreenAwake;
+export const keepScreenAwake = holds.take;
 
 /** Keeps the screen awake while `active` holds and the calling component is drawn. */
 export function useKeepScreenAwake(active: boolean): void {
