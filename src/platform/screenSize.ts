@@ -21,7 +21,7 @@ export function screenSize(): ScreenSize {
  * Calls back with the new size each time it settles. After a rotation a browser reports the new
  * orientation before it resizes the window, so a size taken with the report is the old one.
  */
-export function addScreenSizeListener(handler: (size: ScreenSize) => void): () => void {
+function addScreenSizeListener(handler: (size: ScreenSize) => void): () => void {
   const subscription = Dimensions.addEventListener('change', () => handler(screenSize()));
   return () => subscription.remove();
 }

@@ -11,14 +11,14 @@
  * stay closed to the app.
  */
 
-export const FRAME_HOST_PATH = '/webview-frame.html';
+const FRAME_HOST_PATH = '/webview-frame.html';
 /**
  * The key of the app's and the host's messages, which holds the frame's token. The host page's
  * script (public/webview-frame.js) is served as it is and keeps a copy of its own.
  */
 export const FRAME_MESSAGE_KEY = '__dozeFrame';
 /** The host page's script, which a story loads itself where there is no host page to be had. */
-export const FRAME_SCRIPT_PATH = '/webview-frame.js';
+const FRAME_SCRIPT_PATH = '/webview-frame.js';
 
 /** Sandbox of a story: scripts only; nothing may open or navigate the app. */
 const HTML_SANDBOX = 'allow-scripts';

@@ -144,7 +144,6 @@ export function WebView(props: WebViewProps): ReactElement {
     const current = latest.current;
     switch (message.type) {
       case 'ready':
-        if (plan.via === 'direct') return;
         session().ready = true;
         post({
           type: 'init',
