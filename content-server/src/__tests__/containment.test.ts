@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { restoreNodeFetch } from '../../../src/test/server';
+import { cdnAddress } from '../fixtures/posts';
 import { startContentServer, type ContentServer } from '../server';
 
 restoreNodeFetch();
@@ -165,17 +166,13 @@ describe('large pictures', () => {
   it('leave the service answering a small request while thirty are drawn', async () => {
     const finished: string[] = [];
     const pictures = Array.from({ length: 30 }, (_, i) => {
-      const request = {
-        bucket: 'dozede-images',
-        key: `articles/grande-${i}.jpg`,
-        edits: { resize: { width: 1000, height: 1000, fit: 'cover' } },
-      };
-      const path = '/' + Buffer.from(JSON.stringify(request)).toString('base64');
-      return fetch(server.url + path).then(async (res) => {
-        expect(res.status).toBe(200);
-        await res.arrayBuffer();
-        finished.push('picture');
-      });
+      return fetch(cdnAddress(server.url, `articles/grande-${i}.jpg`, 1000, 1000)).then(
+        async (res) => {
+          expect(res.status).toBe(200);
+          await res.arrayBuffer();
+          finished.push('picture');
+        },
+      );
     });
     // Sent after all thirty, while they are being drawn.
     const small = fetch(`${server.url}/api/live_event`).then(async (res) => {
