@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '@/components';
-import { onConnectionRestored } from '@/platform/connectivity';
+import { LoadFailure, useLoadRecovery } from '@/components';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -34,31 +33,25 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
+    const loads = useCallback(
+      () => [
+        fetchScreen().then(
+          (component) => {
+            setScreen(() => component);
+            return true;
+          },
+          () => false,
+        ),
+      ],
+      [],
+    );
+    const { run, offersRetry } = useLoadRecovery(loads, Screen !== undefined);
     useEffect(() => {
-      if (Screen) return undefined;
-      let alive = true;
-      setFailed(false);
-      fetchScreen().then(
-        (component) => {
-          if (alive) setScreen(() => component);
-        },
-        () => {
-          if (alive) setFailed(true);
-        },
-      );
-      return () => {
-        alive = false;
-      };
-    }, [Screen, attempt]);
-
-    useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+      if (!Screen) run();
+    }, [Screen, run]);
 
     if (Screen) return <Screen {...props} />;
-    if (failed) return <LoadFailure onRetry={retry} backgroundColor={GROUND} />;
+    if (offersRetry) return <LoadFailure onRetry={run} backgroundColor={GROUND} />;
     return (
       <View style={styles.waiting}>
         <ActivityIndicator size="large" accessibilityLabel="Cargando" />
