@@ -13,7 +13,7 @@ export interface LoadRecovery {
 }
 
 /** The failure rule: a failed run offers the retry only to a screen that has nothing to show. */
-export function offersRetry(lastRunFailed: boolean, hasContent: boolean): boolean {
+function offersRetry(lastRunFailed: boolean, hasContent: boolean): boolean {
   return lastRunFailed && !hasContent;
 }
 

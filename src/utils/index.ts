@@ -1,4 +1,4 @@
-export { hasDotSegment, titleFromAddress } from './addressRules';
+export { titleFromAddress } from './addressRules';
 export { encodeCDNImageUrl } from './encodeCDNImageUrl';
 export type { ImageFit, ResizeRequest } from './encodeCDNImageUrl';
 export { encodeUrl } from './encodeUrl';
