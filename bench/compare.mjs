@@ -11,7 +11,13 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
+import {
+  HOME_OPTIONS,
+  homeAnswered,
+  homeContent,
+  homePictures,
+  homeReady,
+} from './lib/content.mjs';
 import { PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
 import { median, ms, ratio, table } from './lib/report.mjs';
 import { chromiumPath } from './lib/paths.mjs';
@@ -34,9 +40,9 @@ const MILESTONES = [
   ['scripts run', (t) => t.scriptsRun],
   ['first paint', (t) => t.firstPaint],
   ['tab bar', (t) => t.tabBar],
-  ['answers', (t) => Math.max(t.slidesAnswer ?? NaN, t.homeAnswers ?? NaN)],
-  ['home ready', (t) => Math.max(t.slide, t.card)],
-  ['pictures', (t) => Math.max(t.slidePicture, t.cardPicture)],
+  ['answers', homeAnswered],
+  ['home ready', homeReady],
+  ['pictures', homePictures],
 ];
 
 const servers = [];

@@ -7,6 +7,13 @@ export const HOME_OPTIONS = {
   selectors: [{ name: 'tabBar', selector: '[role="tablist"]' }],
   requests: { homeAnswers: '/api/v2/apps/vexa/home', slidesAnswer: '/api/portada_slides' },
 };
+/** Home ready: the first slide's title and the first card's title both drawn. */
+export const homeReady = (t) => Math.max(t.slide, t.card);
+/** The pictures under those two titles loaded. */
+export const homePictures = (t) => Math.max(t.slidePicture, t.cardPicture);
+/** Both home answers back; NaN where a page asks for neither (the floors). */
+export const homeAnswered = (t) => Math.max(t.slidesAnswer ?? NaN, t.homeAnswers ?? NaN);
+
 async function json(url) {
   const answer = await fetch(url);
   if (!answer.ok) throw new Error(`${url}: ${answer.status}`);

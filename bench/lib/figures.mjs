@@ -1,5 +1,6 @@
 // The figures of a bench run: the medians of the measured runs against the floor and the targets,
 // as the Markdown tables that bench/out/results.md and the README show.
+import { homeAnswered, homePictures, homeReady } from './content.mjs';
 import { bytes, median, mb, ms, pct, percentile, ratio, table } from './report.mjs';
 
 const TARGETS = {
@@ -49,13 +50,12 @@ export function figures({
 }) {
   const platforms = Object.keys(phone);
   const per = (fn) => runs.map(fn);
-  const maxOf = (...values) =>
-    values.every((v) => typeof v === 'number') ? Math.max(...values) : null;
-  const homeReady = per((r) => Math.max(r.home.slide, r.home.card));
-  const pictures = per((r) => Math.max(r.home.slidePicture, r.home.cardPicture));
+  const ready = per((r) => homeReady(r.home));
+  const pictures = per((r) => homePictures(r.home));
   const floorText = per((r) => r.floor.text);
-  const ratioOf = (values) =>
-    median(values.map((v, i) => (typeof v === 'number' ? v / floorText[i] : null)));
+  // The median of each run's value over the floor's of the same run.
+  const ratioOf = (values, floors = floorText) =>
+    median(values.map((v, i) => (typeof v === 'number' ? v / floors[i] : null)));
   const pageMedian = per((r) => median(r.collection.pageTimes));
   const pageP90 = per((r) => percentile(r.collection.pageTimes, 90));
   const scrollMs = per((r) => r.collection.scrollMs);
@@ -89,11 +89,11 @@ export function figures({
 
   const met = (ok) => (ok ? 'yes' : '**no**');
   const bundleRatio = size.app.gzip / size.floor.gzip;
-  const homeRatio = ratioOf(homeReady);
-  const slowReady = slowRuns.map((r) => Math.max(r.home.slide, r.home.card));
+  const homeRatio = ratioOf(ready);
+  const slowReady = slowRuns.map((r) => homeReady(r.home));
   const slowFloor = slowRuns.map((r) => r.floor.text);
-  const slowRatio = median(slowReady.map((v, i) => v / slowFloor[i]));
-  const slowAgain = slowRuns.map((r) => Math.max(r.again.slide, r.again.card));
+  const slowRatio = ratioOf(slowReady, slowFloor);
+  const slowAgain = slowRuns.map((r) => homeReady(r.again));
   const slowFloorAgain = slowRuns.map((r) => r.floorAgain.text);
   const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
   const phoneRows = platforms.flatMap((platform) => {
@@ -139,7 +139,7 @@ export function figures({
     ...phoneRows,
     [
       'Home ready: first slide title + first card title drawn (floor: its text)',
-      ms(median(homeReady)),
+      ms(median(ready)),
       ms(median(floorText)),
       ratio(homeRatio),
       `≤ ${TARGETS.homeReady}×`,
@@ -165,7 +165,7 @@ export function figures({
       "Slow phone, second visit (the app's scripts, fonts and pictures from the cache; the floor's revalidated by the plain static server): home ready, bytes (floor: its text)",
       `${ms(median(slowAgain))}, ${kib(median(slowRuns.map((r) => r.again.transferred)))}`,
       `${ms(median(slowFloorAgain))}, ${kib(median(slowRuns.map((r) => r.floorAgain.transferred)))}`,
-      ratio(median(slowAgain.map((v, i) => v / slowFloorAgain[i]))),
+      ratio(ratioOf(slowAgain, slowFloorAgain)),
       'reported',
       '',
     ],
@@ -189,7 +189,7 @@ export function figures({
       ['On the way: scripts run (DOMContentLoaded)', (t) => t.scriptsRun],
       ['On the way: first contentful paint', (t) => t.firstPaint],
       ['On the way: navigation map drawn (tab bar)', (t) => t.tabBar],
-      ['On the way: slides and home blocks answered', (t) => maxOf(t.slidesAnswer, t.homeAnswers)],
+      ['On the way: slides and home blocks answered', homeAnswered],
     ].map(([label, pick]) => {
       const floorValue = median(per((r) => pick(r.floor)));
       return [
