@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backButton, expect, openApp, tabButton, test } from './fixtures';
+import { backButton, expect, openApp, PLAYER, tabButton, test, webViewFrame } from './fixtures';
 
 // The screen kept awake while video plays, seen through the browser's own Screen Wake Lock API:
 // every lock the page is granted is recorded beside the page, which keeps using the real one.
@@ -38,7 +38,7 @@ async function wakeLocks(page: Page) {
   }));
 }
 
-const player = (page: Page) => page.locator('iframe[title="Reproductor de video"]');
+const player = (page: Page) => page.locator(webViewFrame(PLAYER));
 
 test('the live player holds the screen awake, and leaving it lets the screen sleep', async ({
   page,

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, postRecord, test, webViewContent, type ServerControls } from './fixtures';
-import { STORY, TAKE_OVER, TAKE_OVER_FAILED, viewHeight, watchHost } from './hostile';
+import {
+  expect,
+  openApp,
+  postRecord,
+  STORY,
+  test,
+  webViewContent,
+  webViewFrame,
+  type ServerControls,
+} from './fixtures';
+import { TAKE_OVER, TAKE_OVER_FAILED, viewHeight, watchHost } from './hostile';
 
 // Hostile and odd content in a story's frame: nothing in it may open a window without the viewer's
 // consent, move or rewrite the app, flood it with questions, or listen in on it; and what the
@@ -15,10 +24,9 @@ async function openStory(page: Page, server: ServerControls, html: string) {
     json: { details: { ...record, full_text: html } },
   });
   await openApp(page, '/detalle/1001/news?hideTabBar=true');
-  const view = page.locator(`iframe[title="${STORY}"]`);
-  await expect(view).toBeAttached();
+  await expect(page.locator(webViewFrame(STORY))).toBeAttached();
   await expect(page.getByTestId('html-placeholder')).toHaveCount(0);
-  return { view, content: await webViewContent(page, STORY) };
+  return { content: await webViewContent(page, STORY) };
 }
 
 test.describe('a story', () => {

@@ -4,10 +4,13 @@ import {
   backButton,
   expect,
   openApp,
+  PLAYER,
+  postRecord,
+  STORY,
   test,
   webViewAddress,
-  postRecord,
   webViewContent,
+  webViewFrame,
 } from './fixtures';
 
 // The detail screen in the browser: the story's HTML in its sandboxed frame, the gallery, the
@@ -26,7 +29,7 @@ function detail(page: Page) {
 }
 
 function storyFrame(page: Page) {
-  return page.locator('iframe[title="Contenido de la publicación"]');
+  return page.locator(webViewFrame(STORY));
 }
 
 /** The frame of the story's body once the page reported its height and the view shows. */
@@ -180,7 +183,7 @@ test('the video player loads its page in its area', async ({ page, server, baseU
       route.fulfill({ contentType: 'text/html', body: '<h1>Anuncio</h1>' }),
     );
   await openApp(page, '/detalle/1008/news?hideTabBar=true');
-  const player = page.locator('iframe[title="Reproductor de video"]');
+  const player = page.locator(webViewFrame(PLAYER));
   await expect(player).toBeAttached();
   // The service's page, shown under an origin of its own rather than the app's.
   const src = new URL(await webViewAddress(page, 'Reproductor de video'));

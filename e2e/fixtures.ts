@@ -158,6 +158,11 @@ export function failureNotice(page: Page) {
   return page.getByText('No se pudo cargar el contenido.', { exact: true });
 }
 
+/** The button of the failure notice that runs the screen's loads again. */
+export function retryButton(page: Page) {
+  return page.getByRole('button', { name: 'Reintentar', exact: true });
+}
+
 /** The back arrow of the header on top. */
 export function backButton(page: Page) {
   return page.getByRole('button', { name: 'Atrás', exact: true });
@@ -169,13 +174,22 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await expect(page.locator('#root [data-testid], #root [role]').first()).toBeAttached();
 }
 
+/** The titles the app gives its web views: a story's body, and a video's player. */
+export const STORY = 'Contenido de la publicación';
+export const PLAYER = 'Reproductor de video';
+
+/** The selector of the frame of the web view with that title. */
+export function webViewFrame(title: string): string {
+  return `iframe[title="${title}"]`;
+}
+
 /**
  * The document a web view shows. In the browser a web view is a sandboxed frame; most hold the web
  * build's host page (public/webview-frame.html), which shows the story or page in a frame of its own
  * under the same title, and pages of other sites sit in the web view's frame itself.
  */
 export async function webViewContent(page: Page, title: string): Promise<FrameLocator> {
-  const frame = `iframe[title="${title}"]`;
+  const frame = webViewFrame(title);
   const outer = page.locator(frame);
   await expect(outer).toBeAttached();
   const hosted = ((await outer.getAttribute('src')) ?? '').includes('/webview-frame.html#');
@@ -184,7 +198,7 @@ export async function webViewContent(page: Page, title: string): Promise<FrameLo
 
 /** The address of the page a web view loaded. */
 export async function webViewAddress(page: Page, title: string): Promise<string> {
-  const frame = `iframe[title="${title}"]`;
+  const frame = webViewFrame(title);
   const outer = page.locator(frame);
   await expect(outer).toHaveAttribute('src', /./);
   const src = (await outer.getAttribute('src'))!;

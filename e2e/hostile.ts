@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-// What the journeys of hostile stories and player pages share: the web views' titles, hosts that
-// answer for other sites, and a script that tries to take the app over.
+import { STORY, webViewFrame } from './fixtures';
 
-export const STORY = 'Contenido de la publicación';
-export const PLAYER = 'Reproductor de video';
+// What the journeys of hostile stories and player pages share: the height of a web view, hosts
+// that answer for other sites, and a script that tries to take the app over.
 
 export async function viewHeight(page: Page, title = STORY): Promise<number> {
-  return (await page.locator(`iframe[title="${title}"]`).boundingBox())?.height ?? 0;
+  return (await page.locator(webViewFrame(title)).boundingBox())?.height ?? 0;
 }
 
 /** Every request to a host name, answered with a small page; the list of addresses asked for. */

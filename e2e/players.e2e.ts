@@ -1,6 +1,15 @@
 import { OTHER_APP_HOST } from './browser';
-import { expect, openApp, postRecord, test, webViewAddress, webViewContent } from './fixtures';
-import { PLAYER, STORY, TAKE_OVER, TAKE_OVER_FAILED, viewHeight, watchHost } from './hostile';
+import {
+  expect,
+  openApp,
+  PLAYER,
+  postRecord,
+  STORY,
+  test,
+  webViewAddress,
+  webViewContent,
+} from './fixtures';
+import { TAKE_OVER, TAKE_OVER_FAILED, viewHeight, watchHost } from './hostile';
 
 // Hostile player pages, and the app served where it has no frame origins of its own: nothing in
 // a frame may reach, move or rewrite the app, and the viewer's own links and forms still work.

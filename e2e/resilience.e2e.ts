@@ -5,6 +5,7 @@ import {
   expect,
   failureNotice,
   openApp,
+  retryButton,
   tabButton,
   test,
   type FaultRule,
@@ -28,7 +29,6 @@ const SLOW: Fault = { delayMs: 2500 };
 const EMPTY_LIVE = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
 
 const spinner = (page: Page) => page.getByLabel('Cargando', { exact: true });
-const retryButton = (page: Page) => page.getByRole('button', { name: 'Reintentar', exact: true });
 
 /** The failure notice stands where the indicator was; the service is mended and "Reintentar" pressed. */
 async function retryMended(page: Page, server: ServerControls) {

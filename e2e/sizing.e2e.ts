@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, tabButton, test } from './fixtures';
+import { expect, openApp, PLAYER, STORY, tabButton, test, webViewFrame } from './fixtures';
 
 // Players and stories take the browser window as their screen: after the phone turns (the window
 // resizes after the orientation is reported) and in a desktop browser whose screen is far wider.
@@ -52,7 +52,7 @@ test.describe('a phone', () => {
     page,
   }) => {
     await openApp(page, '/detalle/1008/news?hideTabBar=true');
-    const player = 'iframe[title="Reproductor de video"]';
+    const player = webViewFrame(PLAYER);
     await expectBox(page, player, { x: 0, width: 390, height: 219 });
 
     await page.setViewportSize(LANDSCAPE);
@@ -83,10 +83,10 @@ test.describe('a desktop browser with a window the size of a phone', () => {
   }) => {
     await openApp(page, '/detalle/1001/news?hideTabBar=true');
     await expectBox(page, '[data-testid="lead-picture"]', { x: 0, width: 390, height: 300 });
-    await expectBox(page, 'iframe[title="Contenido de la publicación"]', { x: 0, width: 390 });
+    await expectBox(page, webViewFrame(STORY), { x: 0, width: 390 });
 
     await openApp(page, '/detalle/1008/news?hideTabBar=true');
-    await expectBox(page, 'iframe[title="Reproductor de video"]', {
+    await expectBox(page, webViewFrame(PLAYER), {
       x: 0,
       width: 390,
       height: 219,

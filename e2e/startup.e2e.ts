@@ -1,4 +1,4 @@
-import { expect, failureNotice, openApp, test } from './fixtures';
+import { expect, failureNotice, openApp, retryButton, test } from './fixtures';
 
 const HOME_REQUESTS = ['portada_slides', 'v2/apps/vexa/home'];
 
@@ -37,7 +37,7 @@ test('a screen whose code fails to arrive offers "Reintentar", which opens it', 
   await openApp(page, '/');
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect(failureNotice(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await retryButton(page).click();
   await expect(page.getByText('Más contenido').first()).toBeVisible();
   expect(refused).toBe(1);
 });
