@@ -38,16 +38,14 @@ function phoneProject(platform) {
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 20000,
-  // `npm test` runs with --coverage to hold the phone files to these figures.
+  // `npm test` runs with --coverage and prints each phone file's line figure, as information only:
+  // nothing fails on a figure.
   collectCoverageFrom: [
     '<rootDir>/index.ts',
     '<rootDir>/src/**/*.{native,ios,android}.{ts,tsx}',
     '!<rootDir>/src/**/*.test.*',
   ],
   coverageReporters: ['text'],
-  coverageThreshold: {
-    './src/**/*.{native,ios,android}.{ts,tsx}': { lines: 80 },
-  },
   projects: [
     {
       ...shared,

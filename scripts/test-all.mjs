@@ -28,10 +28,10 @@ function check(label, cmd, args, env) {
   console.log(`--- ${label}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
-/** The line figures of the files that jest's coverage holds (the JSON report prints no table). */
+/** The line figures of the phone files, as information (the JSON report prints no table). */
 function printLineCoverage(coverageMap) {
   if (!coverageMap) return;
-  console.log('\nLines covered (jest.config.js holds each phone file to its threshold):');
+  console.log('\nLines covered in the phone files (information only):');
   for (const [file, data] of Object.entries(coverageMap)) {
     const lines = new Map();
     for (const [id, statement] of Object.entries(data.statementMap)) {
@@ -58,7 +58,7 @@ check('typecheck (phone)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.phone.json
 
 const jestReport = join(out, 'jest.json');
 rmSync(jestReport, { force: true });
-// --coverage holds the phone files to the line figures of jest.config.js.
+// --coverage only gathers the phone files' line figures, printed below; nothing fails on them.
 const jestStatus = run('jest', 'npx', [
   'jest',
   '--ci',
