@@ -29,6 +29,12 @@ export interface ControlAnswer {
 }
 
 const LOG_LIMIT = 500;
+/** What the whole log may hold of paths and bodies, so that large posts cannot grow it without end. */
+const LOG_BYTES = 1024 * 1024;
+/** A body up to this size is kept whole (parsed when it is JSON); a larger one only as a summary. */
+const BODY_KEPT_BYTES = 4 * 1024;
+/** Longer waits would overflow the timer (it fires at once past 2^31 - 1 ms); no test needs one. */
+const MAX_DELAY_MS = 10 * 60 * 1000;
 
 function matches(rule: FaultRule, fullPath: string, bare: string): boolean {
   if (rule.path.endsWith('*')) {
@@ -40,6 +46,9 @@ function matches(rule: FaultRule, fullPath: string, bare: string): boolean {
 
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
+  if (Buffer.byteLength(text) > BODY_KEPT_BYTES) {
+    return `(${Buffer.byteLength(text)} bytes, not kept)`;
+  }
   try {
     return JSON.parse(text);
   } catch {
@@ -47,12 +56,58 @@ function parseBody(text: string): unknown {
   }
 }
 
+function entryBytes(entry: LoggedRequest): number {
+  const body = entry.body === undefined ? '' : JSON.stringify(entry.body);
+  return Buffer.byteLength(entry.path) + Buffer.byteLength(body) + entry.method.length + 64;
+}
+
+const isWhole = (value: unknown, low: number, high: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+
+const RULE_FIELDS: Record<keyof FaultRule, string> = {
+  path: 'un texto no vacío',
+  status: 'un número entero de 200 a 599',
+  delayMs: `un número entero de milisegundos de 0 a ${MAX_DELAY_MS}`,
+  body: 'un texto',
+  json: 'cualquier valor JSON',
+  times: 'un número entero desde 1',
+};
+
+/** The first field of a fault rule that is wrong, with what it should be; undefined when sound. */
+export function faultRuleProblem(rule: unknown): { field: string; expected: string } | undefined {
+  if (!rule || typeof rule !== 'object' || Array.isArray(rule)) {
+    return { field: '(regla)', expected: 'un objeto JSON' };
+  }
+  const record = rule as Record<string, unknown>;
+  const sound: Record<keyof FaultRule, (value: unknown) => boolean> = {
+    path: (v) => typeof v === 'string' && v.length > 0,
+    status: (v) => isWhole(v, 200, 599),
+    delayMs: (v) => isWhole(v, 0, MAX_DELAY_MS),
+    body: (v) => typeof v === 'string',
+    json: (v) => v !== undefined,
+    times: (v) => isWhole(v, 1, Number.MAX_SAFE_INTEGER),
+  };
+  if (!('path' in record)) return { field: 'path', expected: RULE_FIELDS.path };
+  for (const [field, value] of Object.entries(record)) {
+    if (!(field in sound)) return { field, expected: 'un campo desconocido' };
+    if (!sound[field as keyof FaultRule](value)) {
+      return { field, expected: RULE_FIELDS[field as keyof FaultRule] };
+    }
+  }
+  return undefined;
+}
+
 export function createControls() {
   let faults: FaultRule[] = [];
   let log: LoggedRequest[] = [];
+  let logBytes = 0;
 
   const controls = {
+    /** Adds a rule; throws on a rule that the service could not apply as written. */
     setFault(rule: FaultRule) {
+      const problem = faultRuleProblem(rule);
+      if (problem)
+        throw new Error(`Regla no válida: "${problem.field}" debe ser ${problem.expected}.`);
       faults.push({ ...rule });
     },
     clearFaults() {
@@ -62,11 +117,19 @@ export function createControls() {
     requests: (): LoggedRequest[] => log.map((entry) => ({ ...entry })),
     clearRequests() {
       log = [];
+      logBytes = 0;
     },
 
     record(method: string, fullPath: string, body: string) {
-      log.push({ method, path: fullPath, body: parseBody(body), at: new Date().toISOString() });
-      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+      const entry = { method, path: fullPath, body: parseBody(body), at: new Date().toISOString() };
+      log.push(entry);
+      logBytes += entryBytes(entry);
+      let drop = 0;
+      while (log.length - drop > 1 && (log.length - drop > LOG_LIMIT || logBytes > LOG_BYTES)) {
+        logBytes -= entryBytes(log[drop]);
+        drop += 1;
+      }
+      if (drop > 0) log = log.slice(drop);
     },
 
     /** The newest rule for a request (`bare` is its path without the query), used up once. */
@@ -92,8 +155,15 @@ export function createControls() {
           } catch {
             return { status: 400, json: { error: 'La regla no es JSON.' } };
           }
-          if (!rule || typeof rule !== 'object' || typeof (rule as FaultRule).path !== 'string') {
-            return { status: 400, json: { error: 'La regla necesita "path".' } };
+          const problem = faultRuleProblem(rule);
+          if (problem) {
+            return {
+              status: 400,
+              json: {
+                error: `Regla no válida: "${problem.field}" debe ser ${problem.expected}.`,
+                field: problem.field,
+              },
+            };
           }
           controls.setFault(rule as FaultRule);
           return { status: 200, json: { faults } };

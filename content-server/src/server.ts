@@ -39,22 +39,43 @@ const BODY_LIMIT = 1024 * 1024;
 /** Site pages the app links to (legal pages, social networks); never the web app's routes. */
 const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
 
+/** What is read and thrown away of a body past the limit, so its 413 still reaches the client. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's body as text. A body over the limit is read to its end without being kept (the
+ * client is still sending it, and closing now would reset the connection before the answer), and
+ * then refused with BodyTooLarge; one past the drain limit as well is cut off.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Error('body too large'));
+      if (size > DRAIN_LIMIT) {
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+        reject(new BodyTooLarge());
+      } else if (size <= BODY_LIMIT) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > BODY_LIMIT) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+/** How many `Host` headers the request carries (Node keeps only the first in `headers`). */
+function hostHeaderCount(req: IncomingMessage): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === 'host') count += 1;
+  }
+  return count;
 }
 
 /** Aborted when the answer's connection closes before the answer was sent. */
@@ -163,10 +184,23 @@ export async function startContentServer(
     }
   }
 
+  /** Refuses a body over the limit; the connection closes once the answer is out. */
+  const refuseLargeBody = (res: ServerResponse) => {
+    res.setHeader('Connection', 'close');
+    sendJson(res, 413, { error: 'La petición es demasiado grande.' });
+  };
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
     const method = req.method ?? 'GET';
     let body: string | undefined = '';
-    if (method === 'POST') body = await readBody(req).catch(() => undefined);
+    if (method === 'POST') {
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return refuseLargeBody(res);
+        body = undefined;
+      }
+    }
     const { status, json } = controls.answer(method, pathname, body);
     return sendJson(res, status, json);
   }
@@ -178,8 +212,9 @@ export async function startContentServer(
     if (req.method === 'POST' || req.method === 'PUT' || req.method === 'PATCH') {
       try {
         body = await readBody(req);
-      } catch {
-        return sendJson(res, 413, { error: 'La petición es demasiado grande.' });
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return refuseLargeBody(res);
+        throw error;
       }
     }
     controls.record(req.method ?? 'GET', fullPath, body);
@@ -265,6 +300,10 @@ export async function startContentServer(
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    // Two names for one request: which one a proxy in front would have used is unknown.
+    if (hostHeaderCount(req) > 1) {
+      return send(res, 400, 'text/plain; charset=utf-8', 'Más de un nombre de servidor.');
+    }
     const name = hostName(req.headers.host);
     if (!allowedHost(name, host, allowedHosts)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'Nombre de servidor no permitido.');
