@@ -11,7 +11,6 @@ const VENDOR_SDKS = [
   '@react-native-community/geolocation',
   'react-native-webview',
   'expo-application',
-  'expo-clipboard',
 ];
 
 // The package's index loads all sixteen icon sets and their fonts into every bundle.

@@ -17,7 +17,6 @@ import * as Gradient from 'expo-linear-gradient';
 import * as SafeArea from 'react-native-safe-area-context';
 import * as ReactRedux from 'react-redux';
 import * as Redux from 'redux';
-import { createLogger } from 'redux-logger';
 import * as Thunk from 'redux-thunk';
 
 import { PHONE_LIBRARIES } from './phoneLibraries';
@@ -39,7 +38,6 @@ export const FLOOR_LIBRARIES: unknown[] = [
   SafeArea,
   ReactRedux,
   Redux,
-  createLogger,
   Thunk,
   ...PHONE_LIBRARIES,
 ];
