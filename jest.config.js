@@ -4,6 +4,8 @@
 // vendors' own JavaScript over small fakes of their native modules (src/test/phone/).
 
 const shared = {
+  // React Native's environment, with a port for each test file's content service.
+  testEnvironment: '<rootDir>/src/test/environment.js',
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
@@ -30,6 +30,8 @@ export interface ContentServerOptions {
   webRoot?: string;
   /** Further `Host` names to answer, besides the loopback ones, IP addresses and `host`. */
   allowedHosts?: string[];
+  /** A socket already listening on `host`, taken over instead of opening one on `port`. */
+  listening?: NetServer;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -352,10 +354,12 @@ export async function startContentServer(
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    const listening = () => {
       server.off('error', reject);
       resolve();
-    });
+    };
+    if (options.listening) server.listen(options.listening, listening);
+    else server.listen(options.port ?? 0, host, listening);
   });
   port = (server.address() as AddressInfo).port;
 

@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import App from '@/app/App';
 import { navigationRef, navigationService } from '@/navigation/service';
 import * as urlOpener from '@/platform/urlOpener';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { ErrorBoundary, FALLBACK_BUTTON, FALLBACK_MESSAGE, FALLBACK_TITLE } from './ErrorBoundary';
 
@@ -30,16 +30,11 @@ jest.mock('@/screens/schedule/ScheduleContainer', () =>
   mockFaulty('ScheduleContainer', '@/screens/schedule/ScheduleContainer'),
 );
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
+const server = testServerForFile();
 afterEach(() => {
   mockFault.screen = undefined;
-  server.clearFaults();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 /** React reports every caught fault on the console; the tests look at the boundary instead. */
 function quietConsole() {

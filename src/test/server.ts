@@ -1,3 +1,5 @@
+import type { Server } from 'node:net';
+
 import {
   startContentServer,
   type ContentServer,
@@ -21,29 +23,56 @@ export function restoreNodeFetch(): void {
 
 restoreNodeFetch();
 
-const PORT_WAIT_MS = 15000;
+const held = globalThis as typeof globalThis & { __dozeTestListener?: Server };
 
 /**
- * Starts the local content service on this jest worker's port, where AppConfig.API_BASE points
- * in tests. Start it in `beforeAll`, close it in `afterAll`, and call `clearFaults()` in
- * `afterEach`.
+ * Starts the local content service on this test file's port, where AppConfig.API_BASE points in
+ * tests (src/test/environment.js holds it open until now). One service per file: the address is
+ * that one's. Most files want `testServerForFile()` instead.
  */
 export async function startTestServer(): Promise<ContentServer> {
   restoreNodeFetch();
-  const port = Number(process.env.DOZE_TEST_PORT);
-  if (!Number.isInteger(port) || port <= 0) {
-    throw new Error('DOZE_TEST_PORT is not set; is src/test/jestSetup.ts loaded?');
+  const listening = held.__dozeTestListener;
+  if (!listening?.listening) {
+    throw new Error(
+      "This test file's port is taken already or missing: one content service per file, under src/test/environment.js.",
+    );
   }
-  // Another jest run on this machine may hold the same worker port for a moment; wait for it
-  // rather than fail, since API_BASE is fixed to this port.
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startContentServer({ port });
-    } catch (error) {
-      const busy = (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
-      if (!busy || Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+  held.__dozeTestListener = undefined;
+  return startContentServer({ listening });
+}
+
+/**
+ * The local content service for this file's tests: started before them, its faults and request log
+ * cleared after each, closed after all. The answer stands for the service once it has started.
+ */
+export function testServerForFile(): ContentServer {
+  let started: ContentServer | undefined;
+  const service = (): ContentServer => {
+    if (!started) throw new Error('The content service starts in beforeAll: use it inside a test.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterEach(() => {
+    started?.clearFaults();
+    started?.clearRequests();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    get url() {
+      return service().url;
+    },
+    get port() {
+      return service().port;
+    },
+    close: () => service().close(),
+    setFault: (rule) => service().setFault(rule),
+    clearFaults: () => service().clearFaults(),
+    requests: () => service().requests(),
+    clearRequests: () => service().clearRequests(),
+  };
 }

@@ -1,7 +1,7 @@
 import { createAppStore } from '@/app/store';
 import * as T from '@/state/actionTypes';
 import type { AppAction, AppDispatch, RootState } from '@/state/types';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile, type FaultRule } from '@/test/server';
 import { INVALID_ANSWER_TEXT } from '../callApi';
 
 import {
@@ -20,16 +20,7 @@ import {
   type LoadingAction,
 } from '../actions';
 
-let server: ContentServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 /** The service's own answer, read beside the app. */
 async function raw(path: string): Promise<any> {
@@ -321,7 +312,7 @@ describe('failures', () => {
     expect(server.requests()).toHaveLength(1);
   });
 
-  it.each<[string, Partial<Parameters<ContentServer['setFault']>[0]>, string | RegExp]>([
+  it.each<[string, Partial<FaultRule>, string | RegExp]>([
     [
       'a 404 with an error text gives that text',
       { status: 404, json: { error: 'Publicación retirada' } },

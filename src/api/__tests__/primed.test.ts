@@ -1,7 +1,7 @@
 import { createAppStore } from '@/app/store';
 import * as T from '@/state/actionTypes';
 import type { AppAction, AppDispatch } from '@/state/types';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import {
   HOME_BLOCKS_PATH,
@@ -14,16 +14,7 @@ import {
 } from '../actions';
 import { primeRequests } from '../callApi';
 
-let server: ContentServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 async function run(loader: LoadingAction) {
   const store = createAppStore();

@@ -3,14 +3,10 @@ import { Platform } from 'react-native';
 
 import { phone } from '@/test/phone/fakes';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+testServerForFile();
 
 const push = (id: string, additionalData: Record<string, unknown>) => ({
   notificationId: id,

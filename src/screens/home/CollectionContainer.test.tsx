@@ -2,21 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOAD_FAILURE_TEXT } from '@/components';
 import { retryWithServiceMended } from '@/test/recovery';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import CollectionContainer from './CollectionContainer';
 import { renderScreen } from './testUtils/renderScreen';
 
-let server: ContentServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 const ARCHIVE = 'noticias_get_list/archivo';
 

@@ -6,25 +6,19 @@ import { getBlocksSuccess, getPostsSuccess, setFullscreen } from '@/api/actions'
 import { AdBanner, LOAD_FAILURE_TEXT } from '@/components';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import HomeContainer from './HomeContainer';
 import { renderScreen } from './testUtils/renderScreen';
 import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
 import { revealLists } from './testUtils/revealLists';
 
-let server: ContentServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const paths = () => server.requests().map((request) => request.path);
 

@@ -5,24 +5,18 @@ import { AppConfig } from '@/api/config';
 import { AdBanner } from '@/components';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import NewsContainer from './NewsContainer';
 import { pictureUrls } from './testUtils/cdn';
 import { renderScreen } from './testUtils/renderScreen';
 
-let server: ContentServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const screenViewTitles = () =>
   recordedAnalytics().flatMap((record) =>

@@ -3,18 +3,13 @@ import { StatusBar } from 'react-native';
 
 import { navigationRef } from '@/navigation/service';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
-let server: ContentServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 afterEach(() => {
-  server.clearRequests();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const paths = () => server.requests().map((request) => request.path);
 

@@ -1,4 +1,4 @@
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile, type ContentServer } from '@/test/server';
 
 import type { Json } from './answers';
 import { countRequests, isActWarning } from './drawScreen';
@@ -30,7 +30,7 @@ export function endpointNamed(name: string): Endpoint {
 export function fuzzEnvironment(): FuzzEnvironment {
   const fixtures = new Map<string, Json>();
   const env = {
-    server: undefined as unknown as ContentServer,
+    server: testServerForFile(),
     fixture: (name: string) => {
       const value = fixtures.get(name);
       if (value === undefined) throw new Error(`No fixture for ${name}`);
@@ -44,7 +44,6 @@ export function fuzzEnvironment(): FuzzEnvironment {
     },
   };
   beforeAll(async () => {
-    env.server = await startTestServer();
     countRequests();
     for (const endpoint of ENDPOINTS) {
       fixtures.set(endpoint.name, (await fixtureOf(env.server.url, endpoint)) as Json);
@@ -57,10 +56,7 @@ export function fuzzEnvironment(): FuzzEnvironment {
     });
   });
   afterEach(() => {
-    env.server.clearFaults();
-    env.server.clearRequests();
     jest.restoreAllMocks();
   });
-  afterAll(() => env.server.close());
   return env;
 }

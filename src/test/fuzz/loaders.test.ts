@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { answerArb, faultFor, FUZZ_RUNS, type Json } from './answers';
 import { ENDPOINTS, fixtureOf } from './endpoints';
@@ -10,16 +10,13 @@ import { sliceShapeProblems } from './sliceShape';
 // Each case is one real round trip to the local content service, made to answer the generated
 // value through a fault rule: the loaders see exactly what they would see from a broken service.
 
-let server: ContentServer;
+const server = testServerForFile();
 const fixtures = new Map<string, Json>();
 
 beforeAll(async () => {
-  server = await startTestServer();
   for (const endpoint of ENDPOINTS)
     fixtures.set(endpoint.name, (await fixtureOf(server.url, endpoint)) as Json);
 });
-afterEach(() => server.clearFaults());
-afterAll(() => server.close());
 
 describe.each(ENDPOINTS)('$name answered with anything', (endpoint) => {
   it('settles without a fault and leaves every slice in an allowed shape', async () => {

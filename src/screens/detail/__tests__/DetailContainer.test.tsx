@@ -5,7 +5,7 @@ import { AppConfig } from '@/api/config';
 import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
 import { recordedAnalytics } from '@/platform/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import {
   cdnRequest,
@@ -17,15 +17,7 @@ import {
   sourceUri,
 } from '../testUtils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = testServerForFile();
 
 function postRequests(): string[] {
   return server

@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/service';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { detailList, eventually, openDetail, settle } from '../testUtils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = testServerForFile();
 
 function pollRequests() {
   return server

@@ -5,19 +5,11 @@ import { AppConfig } from '@/api/config';
 import { LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
 import { navigationRef, navigationService } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { detailList, eventually, openDetail, POST_PATHS, serviceFeed, settle } from '../testUtils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = testServerForFile();
 
 // The native views of the detail screen (the home screen stays drawn below it).
 const nativeViews = (type: string) =>

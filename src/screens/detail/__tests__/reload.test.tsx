@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { StateLike } from '@/navigation/landing';
 import { navigationRef, navigationService } from '@/navigation/service';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { detailList, openDetail, POST_PATHS, settle } from '../testUtils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = testServerForFile();
 
 function postRequests(): string[] {
   return server

@@ -4,7 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 import { AppConfig } from '@/api/config';
 import { LOAD_FAILURE_TEXT } from '@/components';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { installFakeGeolocation } from '../testing/fakeGeolocation';
 
@@ -13,22 +13,16 @@ const PENDING_TEXT = 'Verificando su localización';
 const CARD_NAMES =
   /^(Doze\.DE|Vexa Mundo|Vexa Deportes|Doze\.DE Radio|Clásicos Doze\.DE|Cobertura Especial|Señal de respaldo)$/;
 
-let server: ContentServer;
+const server = testServerForFile();
 let geo: ReturnType<typeof installFakeGeolocation>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
   geo = installFakeGeolocation();
 });
 afterEach(() => {
   geo.restore();
-  server.clearFaults();
-  server.clearRequests();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const livePaths = () =>
   server

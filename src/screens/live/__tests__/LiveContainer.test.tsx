@@ -7,15 +7,12 @@ import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics'
 import * as deviceMetrics from '@/platform/deviceMetrics';
 import * as orientation from '@/platform/orientation';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
 
-let server: ContentServer;
+testServerForFile();
 let handlers: ((value: string) => void)[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
   handlers = [];
   jest.spyOn(orientation, 'addOrientationListener').mockImplementation((handler) => {
@@ -25,10 +22,8 @@ beforeEach(() => {
   clearRecordedAnalytics();
 });
 afterEach(() => {
-  server.clearFaults();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const FROM_LIST: RouteParams = {
   title: 'En Vivo',

@@ -5,14 +5,10 @@ import { AppConfig } from '@/api/config';
 import { navigationRef } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+testServerForFile();
 
 describe('the live player on the phone', () => {
   it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and is upright and may sleep once closed', async () => {

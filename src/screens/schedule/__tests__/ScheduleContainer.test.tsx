@@ -3,16 +3,15 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import type { ScheduleSlot } from '@/api/records';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { SCHEDULE_CHANNELS } from '../channels';
 import { SELECTOR_STYLES } from '../ScheduleContainer';
 
-let server: ContentServer;
+const server = testServerForFile();
 const answers = new Map<string, ScheduleSlot[]>();
 
 beforeAll(async () => {
-  server = await startTestServer();
   // What the service itself answers for each channel, to compare the drawn rows with.
   for (const { key } of SCHEDULE_CHANNELS) {
     const answer = await fetch(`${server.url}/api/get_horarios/${key}`);
@@ -21,11 +20,8 @@ beforeAll(async () => {
   server.clearRequests();
 });
 afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const scheduleRequests = () =>
   server

@@ -6,25 +6,21 @@ import { AppConfig } from '@/api/config';
 import type { Programme } from '@/api/records';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
 import { retryWithServiceMended } from '@/test/recovery';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile, type FaultRule } from '@/test/server';
 
 import { NEWS_BANNER_PICTURE } from '../SearchContainer';
 
-let server: ContentServer;
+const server = testServerForFile();
 let catalogue: Programme[];
 
 beforeAll(async () => {
-  server = await startTestServer();
   const answer = await fetch(`${server.url}/api/programas_get_programs_apps`);
   catalogue = ((await answer.json()) as { items: Programme[] }).items;
   server.clearRequests();
 });
 afterEach(() => {
-  server.clearFaults();
-  server.clearRequests();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const catalogueRequests = () =>
   server
@@ -186,7 +182,7 @@ describe('SearchContainer', () => {
     expect(catalogueRequests()).toEqual(['programas_get_programs_apps']);
   });
 
-  it.each<[string, Parameters<ContentServer['setFault']>[0]]>([
+  it.each<[string, FaultRule]>([
     ['an answer without a list', { path: 'programas_get_programs_apps', json: { nada: 1 } }],
     ['a list of non-records', { path: 'programas_get_programs_apps', json: { items: [null, 3] } }],
   ])('%s leaves the indicator and asks nothing again', async (_case, fault) => {
