@@ -1,0 +1,16 @@
+import { AppConfig } from '@/api/config';
+
+import { startTestServer } from './server';
+
+describe("a test file's content service", () => {
+  it('listens where the app points, on the port held for this file, and only once', async () => {
+    const server = await startTestServer();
+    try {
+      expect(AppConfig.API_BASE).toBe(server.url);
+      expect((await fetch(`${AppConfig.API_BASE}/api/live_event`)).status).toBe(200);
+      await expect(startTestServer()).rejects.toThrow('one content service per file');
+    } finally {
+      await server.close();
+    }
+  });
+});
