@@ -68,6 +68,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
     // activity is declared portrait by the plugin after it.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withAndroidPortraitStart',
+    './plugins/withAndroidUploadSigning',
     [
       'expo-splash-screen',
       {

@@ -126,7 +126,9 @@ describe('the native projects for the stores', () => {
     const { android, ios } = config._internal.modResults;
     expect(ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
     expect(ios.infoPlist.UIBackgroundModes).toContain('audio');
-    const removed = (android.manifest.manifest['uses-permission'] as { $: Record<string, string> }[])
+    const removed = (
+      android.manifest.manifest['uses-permission'] as { $: Record<string, string> }[]
+    )
       .filter((permission) => permission.$['tools:node'] === 'remove')
       .map((permission) => permission.$['android:name']);
     expect(removed.sort()).toEqual([

@@ -21,7 +21,8 @@ const APPLE_STORY_PATH = '/*/*/*_*.html';
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 const TEAM_ID = /^[0-9A-Z]{10}$/;
 
-const blank = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+const blank = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
 /** A SHA-256 fingerprint as keytool prints it, from any letter case, with or without colons. */
 function normalFingerprint(text) {

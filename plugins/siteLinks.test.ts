@@ -99,7 +99,8 @@ describe("the site's story links on the phones", () => {
 });
 
 describe("the site's association files", () => {
-  const FINGERPRINT = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+  const FINGERPRINT =
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 
   it('name the app by its deployment values, with fingerprints in keytool form', () => {
     const identity = appIdentity({

@@ -30,7 +30,7 @@ describe('links and pushes on the phone', () => {
     });
   });
 
-  it("opens the story of a site link that the system hands over, at launch and later", async () => {
+  it('opens the story of a site link that the system hands over, at launch and later', async () => {
     // What the phone hands over once the site's association files name the app.
     phone.launchWith('https://www.example.es/noticias/salud/vacunas-de-invierno_1002.html');
     const app = await renderApp();
