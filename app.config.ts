@@ -1,8 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { checkRelease } from './plugins/releaseCheck';
+import {
+  androidIntentFilters,
+  appIdentity,
+  iosAssociatedDomains,
+  siteLinkHost,
+} from './plugins/siteLinks';
+
 // Deployment values come from EXPO_PUBLIC_* variables at build time; every default points at the
 // local content service so the app runs out of the box.
 const env = process.env;
+const identity = appIdentity(env);
+// Story links on the site's https host open the app (the site serves the association files).
+const siteHost = siteLinkHost(identity.siteBase);
+
+const releaseWarning = checkRelease(env);
+if (releaseWarning) console.warn(releaseWarning);
 
 // Native SDK set-up for the phone builds; none of it reaches the web bundle.
 function nativePlugins(): ExpoConfig['plugins'] {
@@ -54,6 +68,17 @@ function nativePlugins(): ExpoConfig['plugins'] {
     // activity is declared portrait by the plugin after it.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withAndroidPortraitStart',
+    './plugins/withAndroidUploadSigning',
+    [
+      'expo-splash-screen',
+      {
+        // Made with the launcher icons by scripts/app-icons.mjs.
+        image: './src/assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FD2E32',
+      },
+    ],
   ];
 }
 
@@ -67,23 +92,44 @@ const config: ExpoConfig = {
   orientation: 'default',
   // Light system dialogs and backgrounds in dark mode too; on Android this takes expo-system-ui.
   userInterfaceStyle: 'light',
+  // The launcher icons and the splash come from the brand mark by scripts/app-icons.mjs.
+  icon: './src/assets/images/app-icon.png',
   ios: {
-    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'de.doze.app',
+    bundleIdentifier: identity.iosBundleId,
+    appleTeamId: identity.appleTeamId,
+    associatedDomains: iosAssociatedDomains(siteHost),
     buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
     supportsTablet: false,
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST,
+    // Only the system's own HTTPS: nothing for the export compliance questions.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       // canOpenURL answers only for the schemes listed here (the contact link is a mail link).
       LSApplicationQueriesSchemes: ['mailto'],
       NSLocationWhenInUseUsageDescription:
         'Doze.DE usa tu ubicación para mostrarte los canales en vivo disponibles donde te encuentras.',
+      // Picture in picture goes on while the viewer is in another app only in this mode.
+      UIBackgroundModes: ['audio'],
     },
   },
   android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'de.doze.app',
+    package: identity.androidPackage,
     versionCode: Number(env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // The template's and the libraries' permissions that the app never uses: the stores ask for
+    // a reason for each, and drawing over other apps is a special one.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/adaptive-icon.png',
+      monochromeImage: './src/assets/images/adaptive-icon.png',
+      backgroundColor: '#FD2E32',
+    },
+    intentFilters: androidIntentFilters(siteHost),
   },
   web: {
     bundler: 'metro',

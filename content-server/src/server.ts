@@ -8,6 +8,7 @@ import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './c
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
+import { appIdentity, associationFiles, type AppIdentity } from '../../plugins/siteLinks';
 import { PictureCache } from './pictureCache';
 import { contentType, createWebFiles, sendWholeFile } from './webFiles';
 
@@ -32,6 +33,8 @@ export interface ContentServerOptions {
   allowedHosts?: string[];
   /** A socket already listening on `host`, taken over instead of opening one on `port`. */
   listening?: NetServer;
+  /** The app that the site's association files vouch for; by default the deployment variables'. */
+  app?: AppIdentity;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -131,6 +134,7 @@ export async function startContentServer(
   const pictures = new PictureCache();
   const webFiles = createWebFiles();
   const controls = createControls();
+  const wellKnown: Record<string, unknown> = associationFiles(options.app ?? appIdentity());
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   // Known once the service listens, before any request comes in.
@@ -284,6 +288,8 @@ export async function startContentServer(
         });
       }
     }
+    // The phones fetch these at their exact paths and follow no redirect.
+    if (Object.hasOwn(wellKnown, pathname)) return sendJson(res, 200, wellKnown[pathname]);
     if (webRoot) {
       const file = fileInRoot(webRoot, pathname);
       if (file) {

@@ -23,3 +23,18 @@ describe("the player's navigation veto on iOS", () => {
     expect(phone.opened).toEqual(opened);
   });
 });
+
+describe('the player on iOS', () => {
+  it('lets the viewer send the video to a television and keep it in picture in picture', () => {
+    const { UNSAFE_root } = render(
+      <VideoPlayer videoSrc="https://dozede.tv/live.m3u8" style={{ width: 360, height: 202.5 }} />,
+    );
+    expect(UNSAFE_root.findByType('RNCWebView' as never).props).toEqual(
+      expect.objectContaining({
+        allowsAirPlayForMediaPlayback: true,
+        allowsPictureInPictureMediaPlayback: true,
+        allowsInlineMediaPlayback: true,
+      }),
+    );
+  });
+});

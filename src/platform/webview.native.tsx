@@ -76,6 +76,10 @@ export function WebView({
       // view and Android in a hidden one.
       onOpenWindow={onOpenWindow ? (event) => onOpenWindow(event.nativeEvent.targetUrl) : undefined}
       androidLayerType={androidHardwareLayer ? 'hardware' : undefined}
+      // iOS viewers may send a page's video to a television and keep it playing in a corner
+      // of the screen; AirPlay is off unless asked for (Android has neither switch).
+      allowsAirPlayForMediaPlayback
+      allowsPictureInPictureMediaPlayback
       {...settings}
     />
   );

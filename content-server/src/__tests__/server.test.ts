@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
+import { appIdentity, associationFiles } from '../../../plugins/siteLinks';
 import { restoreNodeFetch } from '../../../src/test/server';
 import { startContentServer, type ContentServer } from '../server';
 
@@ -246,6 +247,13 @@ describe('poll votes', () => {
   });
 });
 
+const SITE_APP = appIdentity({
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'es.example.tv',
+  EXPO_PUBLIC_IOS_BUNDLE_ID: 'es.example.tv',
+  EXPO_PUBLIC_APPLE_TEAM_ID: 'ABCDE12345',
+  EXPO_PUBLIC_ANDROID_CERT_SHA256: '0A'.repeat(32),
+});
+
 describe('site and web app', () => {
   let app: ContentServer;
 
@@ -260,9 +268,23 @@ describe('site and web app', () => {
     );
     mkdirSync(path.join(root, '_expo'));
     writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
-    app = await startContentServer({ port: 0, webRoot: root });
+    app = await startContentServer({ port: 0, webRoot: root, app: SITE_APP });
   });
   afterAll(() => app.close());
+
+  // The phones fetch both at these exact paths, take JSON only and follow no redirect; the Apple
+  // one has no extension, which the web app's fallback would otherwise answer with its page.
+  it.each(['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association'])(
+    'serves %s for the app of the deployment',
+    async (pathname) => {
+      const res = await fetch(app.url + pathname, { redirect: 'manual' });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json\b/);
+      const files = associationFiles(SITE_APP) as Record<string, unknown>;
+      expect(await res.json()).toEqual(files[pathname]);
+      expect(JSON.stringify(files[pathname])).toMatch(/ABCDE12345\.es\.example\.tv|0A:0A/);
+    },
+  );
 
   it.each([
     ['/', 200, 'text/html', /id="root"/],

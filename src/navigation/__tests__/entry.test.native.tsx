@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { phone } from '@/test/phone/fakes';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
+import { detailList, eventually } from '@/screens/detail/testUtils';
 import { liveSourceUrl } from '@/utils';
 
 testServerForFile();
@@ -23,6 +24,28 @@ describe('links and pushes on the phone', () => {
       name: 'DetailContainer',
       params: expect.objectContaining({ resource: 'news', slug: 'some-title', postId: '471' }),
     });
+  });
+
+  it('opens the story of a site link that the system hands over, at launch and later', async () => {
+    // What the phone hands over once the site's association files name the app.
+    phone.launchWith('https://www.example.es/noticias/salud/vacunas-de-invierno_1002.html');
+    const app = await renderApp();
+    const story = async (postId: string) => {
+      const list = await detailList(10000);
+      const post = app.store.getState().post.data as { id?: unknown; title: string };
+      expect(String(post.id)).toBe(postId);
+      expect(list.getByText(post.title)).toBeTruthy();
+    };
+    await story('1002');
+
+    await act(async () =>
+      phone.handOver('https://www.example.es/noticias/deportes/gran-final_1005.html?utm_source=x'),
+    );
+    await eventually(() => expect(app.currentRoute().params).toMatchObject({ postId: '1005' }));
+    await eventually(() =>
+      expect(String((app.store.getState().post.data as { id?: unknown })?.id)).toBe('1005'),
+    );
+    await story('1005');
   });
 
   it('routes opened pushes and web story links, and sends web addresses out', async () => {

@@ -1,0 +1,6 @@
+import type { ConfigPlugin } from 'expo/config-plugins';
+
+declare const withAndroidUploadSigning: ConfigPlugin & {
+  withUploadSigningText(gradle: string): string;
+};
+export = withAndroidUploadSigning;
