@@ -4,7 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { getBlocksSuccess, getPostsSuccess, setFullscreen } from '@/api/actions';
 import { AdBanner, LOAD_FAILURE_TEXT } from '@/components';
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -18,10 +18,13 @@ let server: ContentServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
 afterEach(() => {
   server.clearFaults();
   server.clearRequests();
-  clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
 afterAll(() => server.close());

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { AdBanner } from '@/components';
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -16,10 +16,13 @@ let server: ContentServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
 afterEach(() => {
   server.clearFaults();
   server.clearRequests();
-  clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
 afterAll(() => server.close());

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
-import { recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { startTestServer, type ContentServer } from '@/test/server';
 
@@ -22,9 +22,14 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
 afterEach(() => {
   server.clearFaults();
   server.clearRequests();
+  jest.restoreAllMocks();
 });
 
 function postRequests(): string[] {
