@@ -50,6 +50,8 @@ function nativePlugins(): ExpoConfig['plugins'] {
         androidAppId:
           env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        // The SDK's own measurement waits for its start, which waits for the viewer's consent.
+        delayAppMeasurementInit: true,
       },
     ],
     [

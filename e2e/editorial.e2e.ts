@@ -141,16 +141,6 @@ test('the news section header opens the news screen', async ({ page, server }) =
   await server.waitForRequest('v2/apps/vexa/news');
   await expect(page.getByRole('img', { name: 'Dialta Noticias' })).toBeVisible();
   await expect(page.getByRole('tablist')).toBeHidden();
-  const titles = await page.evaluate(() =>
-    (
-      (
-        window as unknown as {
-          __dozeAnalytics: { kind: string; params?: Record<string, string> }[];
-        }
-      ).__dozeAnalytics ?? []
-    ).flatMap((record) => (record.kind === 'event' ? [record.params?.dozede_content_title] : [])),
-  );
-  expect(titles).toContain('Dialta Noticias');
 });
 
 test('an outside slide asks before leaving, and "Cancel" keeps the viewer in the app', async ({

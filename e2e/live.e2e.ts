@@ -51,15 +51,6 @@ test.describe('with a position outside the home region', () => {
       /\/api\/v2\/apps\/vexa\/live\/video$/,
     );
 
-    const views = await page.evaluate(
-      () => (window as unknown as { __dozeAnalytics: unknown[] }).__dozeAnalytics,
-    );
-    expect(views).toContainEqual({
-      kind: 'event',
-      name: 'custom_screen_view',
-      params: { dozede_content_title: 'En Vivo' },
-    });
-
     await page.getByRole('button', { name: 'Atrás' }).click();
     await expect(card(page, 'Doze.DE')).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, failureNotice, openApp, retryButton, test } from './fixtures';
+import { expect, failureNotice, openApp, retryButton, tabButton, test } from './fixtures';
 
 const HOME_REQUESTS = ['portada_slides', 'v2/apps/vexa/home'];
 
@@ -60,4 +60,23 @@ test('the page draws its loading frame before the scripts, and the app replaces 
   release();
   await expect(page.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
   await expect(frame).toHaveCount(0);
+});
+
+test('the browser asks for no consent, shows no ad and reports to no outside service', async ({
+  page,
+}) => {
+  const hosts = new Set<string>();
+  page.context().on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'ver más Dialta Noticias' }).click();
+  await expect(page.getByRole('img', { name: 'Dialta Noticias' })).toBeVisible();
+  await page.goBack();
+  await tabButton(page, 'Ajustes').click();
+  await expect(page.getByText('Política de Privacidad')).toBeVisible();
+  await expect(page.getByText('Privacidad y consentimiento')).toHaveCount(0);
+  // Only this machine's service (the app, its API and pictures, the frames' own host names).
+  expect(hosts).toContain('127.0.0.1');
+  expect([...hosts].filter((host) => host !== '127.0.0.1' && !host.endsWith('localhost'))).toEqual(
+    [],
+  );
 });

@@ -60,6 +60,29 @@ describe('the native projects', () => {
     );
   });
 
+  it('start no measurement of the ad SDK or of Firebase before the viewer has consented', () => {
+    const { android, ios } = config._internal.modResults;
+    // The ad SDK's own measurement waits for its start, which waits for consent.
+    expect(ios.infoPlist.GADDelayAppMeasurementInit).toBe(true);
+    const metaData = android.manifest.manifest.application[0]['meta-data'] as {
+      $: Record<string, string>;
+    }[];
+    const delay = metaData.find(
+      ({ $ }) => $['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    );
+    expect(delay?.$['android:value']).toBe('true');
+    // Firebase's native builds take their start-up settings from firebase.json: collection off and
+    // every storage denied until the app sets the viewer's choice.
+    const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    expect(firebase).toMatchObject({
+      analytics_auto_collection_enabled: false,
+      analytics_default_allow_analytics_storage: false,
+      analytics_default_allow_ad_storage: false,
+      analytics_default_allow_ad_user_data: false,
+      analytics_default_allow_ad_personalization_signals: false,
+    });
+  });
+
   it("keep Android's system dialogs light and tint push icons in the brand's red", () => {
     const strings = config._internal.modResults.android.strings.resources.string as {
       $: { name: string };

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/api/config';
-import { clearRecordedShares, recordedShares } from '@/platform/share';
+import * as shareSheet from '@/platform/share';
 import type { RootState } from '@/state/types';
 import { renderWithStore } from '@/test/store';
 import { getSlug } from '@/utils';
 
 import { ShareButton } from './ShareButton';
 
-afterEach(clearRecordedShares);
+// What reaches the platform's share sheet, watched at the module the button calls.
+let sheet: jest.SpiedFunction<typeof shareSheet.share>;
+beforeEach(() => {
+  sheet = jest.spyOn(shareSheet, 'share').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const recordedShares = () => sheet.mock.calls.map(([content, options]) => ({ content, options }));
 
 function withPost(data: unknown): Partial<RootState> {
   return {

@@ -1,8 +1,12 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 
 import { trackScreenView, type TrackedRoute } from './trackScreenView';
 
-beforeEach(() => clearRecordedAnalytics());
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('trackScreenView', () => {
   it.each<[string, TrackedRoute, string | undefined, string]>([
@@ -52,7 +56,7 @@ describe('trackScreenView', () => {
     ]);
   });
 
-  it('reports each call once, screen first, and is exposed to the browser', () => {
+  it('reports each call once, screen first', () => {
     trackScreenView({ name: 'HomeContainer' }, 'Initial Screen');
     trackScreenView({ name: 'DetailContainer', params: { title: 'Detalle - deportes' } });
     expect(recordedAnalytics().map((record) => record.kind)).toEqual([
@@ -61,9 +65,6 @@ describe('trackScreenView', () => {
       'currentScreen',
       'event',
     ]);
-    expect((window as unknown as { __dozeAnalytics: unknown }).__dozeAnalytics).toEqual(
-      recordedAnalytics(),
-    );
   });
 
   it('never throws on a missing route', () => {

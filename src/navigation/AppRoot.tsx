@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppConfig } from '@/api/config';
 import { useAppFonts } from '@/components';
 import { AlertHost } from '@/platform/alert';
+import { gatherConsent } from '@/platform/consent';
 import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, openUrl } from '@/platform/urlOpener';
 
@@ -63,6 +64,8 @@ export function AppRoot() {
 
   useEffect(() => {
     setContainerMounted(true);
+    // The consent platform asks over the first screen; ads and analytics wait for its answer.
+    void gatherConsent();
     const stop = startEntry(entryDeps(readLaunchLink), {
       pushAppId: AppConfig.PUSH_APP_ID,
       initPush,

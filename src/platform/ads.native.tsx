@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { BannerProps } from './ads.shared';
+import { useConsent } from './consent';
 
 export type { AdsModule, BannerProps, BannerSize } from './ads.shared';
 
 let started = false;
 
-// The SDK is started once, by the first banner drawn.
+// The SDK is started once, by the first banner drawn after the consent platform allows ads.
 function startAds(): void {
   if (started) return;
   started = true;
@@ -21,7 +22,12 @@ function startAds(): void {
 }
 
 export function Banner({ unitId, size, requestNonPersonalizedAdsOnly }: BannerProps) {
-  useEffect(startAds, []);
+  const { ads } = useConsent();
+  useEffect(() => {
+    if (ads) startAds();
+  }, [ads]);
+  // No request before the viewer's choice allows one; the slot keeps its place meanwhile.
+  if (!ads) return null;
   return (
     <BannerAd
       unitId={unitId}

@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { phone } from '@/test/phone/fakes';
 
 import { Banner } from './ads';
+import { gatherConsent } from './consent';
 
 const banners = (root: ReturnType<typeof render>['UNSAFE_root']) =>
   root.findAllByType('RNGoogleMobileAdsBannerView' as never).map(({ props }) => ({
@@ -12,13 +13,17 @@ const banners = (root: ReturnType<typeof render>['UNSAFE_root']) =>
   }));
 
 describe('banners on the phone', () => {
-  it('draw the ad SDK banner for the unit, size and request, and start the SDK once', () => {
+  it('wait for consent, then draw the banner for the unit, size and request, and start the SDK once', async () => {
     const { UNSAFE_root } = render(
       <>
         <Banner unitId="/21800000/envivo" size="MEDIUM_RECTANGLE" requestNonPersonalizedAdsOnly />
         <Banner unitId="/21800000/galerias" size="BANNER" requestNonPersonalizedAdsOnly />
       </>,
     );
+    expect(banners(UNSAFE_root)).toEqual([]);
+    expect(phone.native.ads.initialize).not.toHaveBeenCalled();
+
+    await act(() => gatherConsent());
     const request = expect.objectContaining({ requestNonPersonalizedAdsOnly: true });
     expect(banners(UNSAFE_root)).toEqual([
       { unitId: '/21800000/envivo', sizes: ['MEDIUM_RECTANGLE'], request },

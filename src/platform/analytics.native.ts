@@ -1,8 +1,9 @@
 import { getAnalytics, type Analytics } from '@react-native-firebase/analytics';
 
 import type { AnalyticsParams } from './analytics.shared';
+import { addConsentListener, getConsent, type ConsentState } from './consent';
 
-export type { AnalyticsModule, AnalyticsParams, AnalyticsRecord } from './analytics.shared';
+export type { AnalyticsModule, AnalyticsParams } from './analytics.shared';
 
 let instance: Analytics | undefined;
 
@@ -12,10 +13,17 @@ function analytics(): Analytics {
   return instance;
 }
 
+type Report = [name: string, params: Record<string, unknown>];
+
+// Views reported before the consent platform has answered (the home's first one among them) wait
+// for its answer: sent once the viewer's choice allows analytics, dropped when it does not.
+const MAX_WAITING = 20;
+const waiting: Report[] = [];
+
 // Analytics must never disturb a screen: errors, thrown or rejected, are dropped. The calls go to
 // the instance, whose promise can be caught: the modular `logEvent` function drops it, so a report
 // the phone refuses would end as an unhandled rejection.
-function report(name: string, params: Record<string, unknown>): void {
+function send([name, params]: Report): void {
   try {
     analytics()
       .logEvent(name, params)
@@ -24,6 +32,40 @@ function report(name: string, params: Record<string, unknown>): void {
     // nothing to do: the report is lost, the screen carries on
   }
 }
+
+function report(name: string, params: Record<string, unknown>): void {
+  const consent = getConsent();
+  if (consent.analytics) send([name, params]);
+  else if (!consent.settled && waiting.length < MAX_WAITING) waiting.push([name, params]);
+}
+
+/**
+ * Firebase starts with its storage denied and its collection off (firebase.json); each answer of
+ * the consent platform turns both on or off (Firebase keeps the last setting between runs, as the
+ * platform keeps the choice). The ad signals stay denied: nothing of analytics feeds advertising,
+ * and the banners ask for non-personalised ads only.
+ */
+function follow(consent: ConsentState): void {
+  if (!consent.settled) return;
+  try {
+    const firebase = analytics();
+    firebase
+      .setConsent({
+        analytics_storage: consent.analytics,
+        ad_storage: false,
+        ad_user_data: false,
+        ad_personalization: false,
+      })
+      .catch(() => undefined);
+    firebase.setAnalyticsCollectionEnabled(consent.analytics).catch(() => undefined);
+  } catch {
+    // a build without Firebase: nothing to tell
+  }
+  const held = waiting.splice(0);
+  if (consent.analytics) held.forEach(send);
+}
+
+addConsentListener(follow);
 
 export function setCurrentScreen(screenName: string): void {
   // The current screen is a screen view with only the name (no screen class), as the SDK's own
@@ -34,10 +76,3 @@ export function setCurrentScreen(screenName: string): void {
 export function logEvent(name: string, params: AnalyticsParams): void {
   report(name, params);
 }
-
-// Nothing is recorded on the phone; the readers exist so both files share one interface.
-export function recordedAnalytics(): never[] {
-  return [];
-}
-
-export function clearRecordedAnalytics(): void {}

@@ -1,10 +1,6 @@
 /** Event parameters as the analytics service takes them. */
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
-export type AnalyticsRecord =
-  | { kind: 'currentScreen'; screenName: string }
-  | { kind: 'event'; name: string; params: AnalyticsParams };
-
 export interface AnalyticsModule {
   /** Names the screen the viewer is on; fire and forget. */
   setCurrentScreen(screenName: string): void;

@@ -12,6 +12,8 @@ import type * as appVersion from './appVersion';
 import type { AppVersionModule } from './appVersion.shared';
 import type * as connectivity from './connectivity';
 import type { ConnectivityModule } from './connectivity.shared';
+import type * as consent from './consent';
+import type { ConsentModule } from './consent.shared';
 import type * as keepAwake from './keepAwake';
 import type { KeepAwakeModule } from './keepAwake.shared';
 import type * as location from './location';
@@ -35,6 +37,7 @@ export type PlatformModules = [
   Implements<AnalyticsModule, typeof analytics>,
   Implements<AppVersionModule, typeof appVersion>,
   Implements<ConnectivityModule, typeof connectivity>,
+  Implements<ConsentModule, typeof consent>,
   Implements<KeepAwakeModule, typeof keepAwake>,
   Implements<LocationModule, typeof location>,
   Implements<OrientationModule, typeof orientation>,

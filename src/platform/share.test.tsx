@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './alert';
-import { clearRecordedShares, recordedShares, share } from './share';
+import { share } from './share';
 
 const globals = globalThis as { navigator?: unknown };
 const original = globals.navigator;
 
 afterEach(() => {
   globals.navigator = original;
-  clearRecordedShares();
 });
 
 const content = { title: 'Gol', message: 'Gol', url: 'https://dozede.tv/nota_1.html' };
@@ -19,7 +18,6 @@ describe('share in the browser', () => {
     globals.navigator = { share: async (data: unknown) => void calls.push(data) };
     await share(content, { dialogTitle: 'Gol' });
     expect(calls).toEqual([{ title: 'Gol', text: 'Gol', url: 'https://dozede.tv/nota_1.html' }]);
-    expect(recordedShares()).toEqual([{ content, options: { dialogTitle: 'Gol' } }]);
   });
 
   it('does nothing more when the viewer closes the sheet', async () => {

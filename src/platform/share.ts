@@ -3,22 +3,6 @@ import type { ShareContent, ShareOptions } from './share.shared';
 
 export type { ShareContent, ShareModule, ShareOptions } from './share.shared';
 
-export interface ShareRecord {
-  content: ShareContent;
-  options?: ShareOptions;
-}
-
-// Kept so tests and browser journeys can see what was handed to the sheet.
-const requests: ShareRecord[] = [];
-
-export function recordedShares(): ShareRecord[] {
-  return requests.slice();
-}
-
-export function clearRecordedShares(): void {
-  requests.length = 0;
-}
-
 interface BrowserNavigator {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   clipboard?: { writeText?: (text: string) => Promise<void> };
@@ -37,8 +21,7 @@ function isAbort(error: unknown): boolean {
  * The browser's share sheet where there is one; otherwise the address (or the text) is copied
  * and the viewer is told so, since nothing else would show that the tap did anything.
  */
-export async function share(content: ShareContent, options?: ShareOptions): Promise<void> {
-  requests.push({ content: { ...content }, options: options && { ...options } });
+export async function share(content: ShareContent, _options?: ShareOptions): Promise<void> {
   const nav = browserNavigator();
   if (typeof nav?.share === 'function') {
     try {

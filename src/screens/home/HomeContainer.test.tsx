@@ -4,7 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { getBlocksSuccess, getPostsSuccess, setFullscreen } from '@/api/actions';
 import { AdBanner, LOAD_FAILURE_TEXT } from '@/components';
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
@@ -15,8 +15,11 @@ import { revealLists } from './testUtils/revealLists';
 
 const server = testServerForFile();
 
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
 afterEach(() => {
-  clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
 

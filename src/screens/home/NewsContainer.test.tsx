@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { AdBanner } from '@/components';
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
@@ -13,8 +13,11 @@ import { renderScreen } from './testUtils/renderScreen';
 
 const server = testServerForFile();
 
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
 afterEach(() => {
-  clearRecordedAnalytics();
   jest.restoreAllMocks();
 });
 

@@ -16,6 +16,7 @@ import { DECORATIVE_PICTURE, H1, H2 } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
+import { showPrivacyOptions, useConsent } from '@/platform/consent';
 import { getSubscriptionState, setSubscribed } from '@/platform/push';
 import { canOpenUrl, openUrl } from '@/platform/urlOpener';
 
@@ -50,6 +51,12 @@ async function openContact(): Promise<void> {
   } catch (error) {
     showAlert(failureMessage(error));
   }
+}
+
+// The consent platform's own form, where the viewer changes the choice made at start-up.
+async function openPrivacyOptions(): Promise<void> {
+  if (await showPrivacyOptions()) return;
+  showAlert('No se pudieron abrir las opciones de privacidad', 'Inténtelo de nuevo más tarde.');
 }
 
 export interface NotificationSwitchRowProps {
@@ -102,6 +109,8 @@ function SocialRows() {
 export default function ProfileContainer({ navigation }: ScreenProps<'ProfileContainer'>) {
   const [subscriptionEnabled, setSubscriptionEnabled] = useState<boolean | undefined>(false);
   const [version] = useState(getAppVersion);
+  // Offered only where the platform says the viewer must be able to change the choice.
+  const { privacyOptions } = useConsent();
 
   useEffect(() => {
     let mounted = true;
@@ -172,6 +181,13 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
             Política de Privacidad
           </H2>
         </View>
+        {privacyOptions ? (
+          <View style={styles.linkRow}>
+            <H2 onPress={() => void openPrivacyOptions()} accessibilityRole="button">
+              Privacidad y consentimiento
+            </H2>
+          </View>
+        ) : null}
         <View style={styles.linkRow}>
           <H2 onPress={() => void openContact()} accessibilityRole="link">
             {`Contacto: ${AppConfig.CONTACT_EMAIL}`}

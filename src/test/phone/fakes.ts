@@ -15,6 +15,7 @@ import { createSdks } from './sdks';
 import { createSystem, type PhoneAlert } from './system';
 
 export { ORIENTATION } from './screen';
+export { ALL_PURPOSES } from './sdks';
 export type { PhoneAlert } from './system';
 
 function createPhone() {
@@ -94,6 +95,13 @@ export const phone = {
       'code' in answer
         ? { code: answer.code, message: `error ${answer.code}` }
         : { coords: answer };
+  },
+  /**
+   * Where the consent platform places the phone ("EEA" asks, "OTHER" does not), the choice it keeps
+   * from an earlier run (null: none yet), and what the viewer picks when its form shows.
+   */
+  consent(setup: Partial<Pick<Phone['consentState'], 'region' | 'kept' | 'answer'>>): void {
+    Object.assign(phoneState().consentState, setup);
   },
   /** The viewer turns the phone; the screen follows only where the orientation lock allows. */
   turn(orientation: keyof typeof ORIENTATION): void {

@@ -1,10 +1,13 @@
 /**
- * The vendors' native modules: OneSignal, Firebase (app, analytics, crashlytics), the ads SDK,
- * geolocation, NetInfo and the web view's module.
+ * The vendors' native modules: OneSignal, Firebase (app, analytics, crashlytics), the ads SDK and
+ * its consent platform, geolocation, NetInfo and the web view's module.
  */
 import { resetter, resolved } from './native';
 
 type Listener = (payload: unknown) => void;
+
+/** A viewer's choice granting all ten TCF purposes (and one to spare, as the platform writes it). */
+export const ALL_PURPOSES = '11111111111';
 
 /** A TurboModule event property: the vendor subscribes by calling it with a listener. */
 function nativeEvent() {
@@ -84,6 +87,7 @@ export function createSdks() {
   const analytics = {
     logEvent: jest.fn(resolved()),
     setAnalyticsCollectionEnabled: jest.fn(resolved()),
+    setConsent: jest.fn(resolved()),
     setUserId: jest.fn(resolved()),
     setUserProperty: jest.fn(resolved()),
     setDefaultEventParameters: jest.fn(resolved()),
@@ -121,6 +125,65 @@ export function createSdks() {
     setAppMuted: jest.fn(),
     setAudioSessionIsApplicationManaged: jest.fn(),
     registerWebView: jest.fn(resolved()),
+  };
+
+  // Google's consent platform (UMP). Where the phone is, the choice the platform keeps from an
+  // earlier run (the purpose consents as TCF writes them, "1" per granted purpose; null for none),
+  // and what the viewer picks when a form shows (a promise while the viewer is still reading).
+  const consentState = {
+    region: 'EEA' as 'EEA' | 'OTHER',
+    kept: ALL_PURPOSES as string | null,
+    answer: ALL_PURPOSES as string | Promise<string>,
+    updated: false,
+    formsShown: 0,
+  };
+  const consentInfo = () => {
+    const { region, kept, updated } = consentState;
+    const regulated = region === 'EEA';
+    const status = !updated
+      ? 'UNKNOWN'
+      : !regulated
+        ? 'NOT_REQUIRED'
+        : kept === null
+          ? 'REQUIRED'
+          : 'OBTAINED';
+    return {
+      status,
+      canRequestAds: status === 'NOT_REQUIRED' || status === 'OBTAINED',
+      privacyOptionsRequirementStatus: !updated
+        ? 'UNKNOWN'
+        : regulated
+          ? 'REQUIRED'
+          : 'NOT_REQUIRED',
+      isConsentFormAvailable: regulated,
+    };
+  };
+  const showConsentForm = async () => {
+    consentState.formsShown += 1;
+    consentState.kept = await consentState.answer;
+    return consentInfo();
+  };
+  const consent = {
+    requestInfoUpdate: jest.fn(async (_options: object) => {
+      if (!connection.isConnected) throw new Error('Error making request');
+      consentState.updated = true;
+      return consentInfo();
+    }),
+    // The platform refuses forms before it has fresh information.
+    loadAndShowConsentFormIfRequired: jest.fn(async () => {
+      if (!consentState.updated) throw new Error('Consent information is not updated');
+      return consentInfo().status === 'REQUIRED' ? showConsentForm() : consentInfo();
+    }),
+    showPrivacyOptionsForm: jest.fn(async () => {
+      if (consentInfo().privacyOptionsRequirementStatus !== 'REQUIRED') {
+        throw new Error('Privacy options form is not required');
+      }
+      return showConsentForm();
+    }),
+    getConsentInfo: jest.fn(async () => consentInfo()),
+    getPurposeConsents: jest.fn(async () =>
+      consentState.region === 'EEA' ? (consentState.kept ?? '') : '',
+    ),
   };
 
   type PositionAnswer =
@@ -177,11 +240,19 @@ export function createSdks() {
     crashlytics,
     adsApp,
     ads,
+    consent,
     geolocation,
     netInfo,
     webView,
   ]);
   function reset(): void {
+    Object.assign(consentState, {
+      region: 'EEA',
+      kept: ALL_PURPOSES,
+      answer: ALL_PURPOSES,
+      updated: false,
+      formsShown: 0,
+    });
     locationState.answer = undefined;
     connection.isConnected = true;
     firebaseApps.splice(0, firebaseApps.length, defaultFirebaseApp);
@@ -196,11 +267,11 @@ export function createSdks() {
       NativeRNFBTurboCrashlytics: crashlytics,
       RNGoogleMobileAdsModule: ads,
       RNAppModule: adsApp,
+      RNGoogleMobileAdsConsentModule: consent,
       // Loaded with the ads SDK's index, never called by the app: a call would fail the test.
       ...Object.fromEntries(
         [
           'AppOpen',
-          'Consent',
           'Native',
           'Pool',
           'IconAd',
@@ -220,6 +291,8 @@ export function createSdks() {
     analytics,
     crashlytics,
     ads,
+    consent,
+    consentState,
     geolocation,
     locationState,
     netInfo,

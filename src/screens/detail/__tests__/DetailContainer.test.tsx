@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
-import { recordedAnalytics } from '@/platform/analytics';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
@@ -18,6 +18,13 @@ import {
 } from '../testUtils';
 
 const server = testServerForFile();
+let recordedAnalytics: () => AnalyticsCall[];
+beforeEach(() => {
+  recordedAnalytics = watchAnalytics();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 function postRequests(): string[] {
   return server

@@ -3,9 +3,9 @@ import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { AdBanner } from '@/components';
 import type { RouteParams } from '@/navigation/routes';
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import * as deviceMetrics from '@/platform/deviceMetrics';
 import * as orientation from '@/platform/orientation';
+import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
@@ -13,13 +13,14 @@ import { liveSourceUrl } from '@/utils';
 testServerForFile();
 let handlers: ((value: string) => void)[];
 
+let recordedAnalytics: () => AnalyticsCall[];
 beforeEach(() => {
   handlers = [];
   jest.spyOn(orientation, 'addOrientationListener').mockImplementation((handler) => {
     handlers.push(handler);
     return () => {};
   });
-  clearRecordedAnalytics();
+  recordedAnalytics = watchAnalytics();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -35,7 +36,7 @@ const FROM_LIST: RouteParams = {
 /** Opens the player over the home screen; what the home screen reported before is left out. */
 async function openPlayer(params: RouteParams = FROM_LIST, beforeOpening = () => {}) {
   const app = await renderApp();
-  clearRecordedAnalytics();
+  recordedAnalytics = watchAnalytics();
   beforeOpening();
   await act(async () => app.navigation.navigate('LiveContainer', params));
   await waitFor(() => expect(app.currentRoute().name).toBe('LiveContainer'));
