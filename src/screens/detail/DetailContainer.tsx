@@ -54,7 +54,7 @@ import {
   videoKeywords,
   videoSizes,
   type VideoSizes,
-} from './detailRules';
+} from './DetailContainer.rules';
 
 type Orientation = 'portrait' | 'landscape';
 

@@ -21,7 +21,7 @@ import {
   selectionOf,
   submitLabel,
   type Selections,
-} from './pollLogic';
+} from './PollWidget.rules';
 
 export interface PollWidgetProps {
   pollId: RecordId;
