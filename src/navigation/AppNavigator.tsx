@@ -12,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeOptions, STACK_OPTIONS } from './headers';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
-import { SCREENS, type ScreenName } from './screens';
+import { SCREENS } from './screens';
+import type { ScreenName } from './screens.native';
 import {
   TAB_ORDER,
   type AppParamList,
