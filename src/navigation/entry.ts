@@ -1,8 +1,10 @@
 import type { PushOpenResult } from '@/platform/push';
-import { isPlainId, parseWebStoryLink, routePushPayload, titleFromAddress } from '@/utils';
+import { isPlainId, titleFromAddress } from '@/utils';
 
 import { isSafeResource } from './linkSafety';
+import { routePushPayload } from './routePushPayload';
 import type { RouteName, RouteParams } from './routes';
+import { parseWebStoryLink } from './webStoryLink';
 
 /** What the entry handlers need from the navigator and the platform. */
 export interface EntryDeps {

@@ -15,7 +15,7 @@ import {
   serviceFeed,
   settle,
   sourceUri,
-} from '../testUtils';
+} from '@/test/detail';
 
 let server: ContentServer;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/navigation/service';
 import { startTestServer, type ContentServer } from '@/test/server';
 
-import { detailList, eventually, openDetail, settle } from '../testUtils';
+import { detailList, eventually, openDetail, settle } from '@/test/detail';
 
 let server: ContentServer;
 beforeAll(async () => {

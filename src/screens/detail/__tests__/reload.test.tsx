@@ -4,7 +4,7 @@ import type { StateLike } from '@/navigation/landing';
 import { navigationRef, navigationService } from '@/navigation/service';
 import { startTestServer, type ContentServer } from '@/test/server';
 
-import { detailList, openDetail, POST_PATHS, settle } from '../testUtils';
+import { detailList, openDetail, POST_PATHS, settle } from '@/test/detail';
 
 let server: ContentServer;
 beforeAll(async () => {
