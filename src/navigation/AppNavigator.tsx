@@ -13,11 +13,11 @@ import { routeOptions, STACK_OPTIONS } from './headers';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
 import { SCREENS } from './screens';
-import type { ScreenName } from './screens.native';
 import {
   TAB_ORDER,
   type AppParamList,
   type RootParamList,
+  type ScreenName,
   type TabName,
   type TabParamList,
 } from './routes';

@@ -10,9 +10,7 @@ import ScheduleContainer from '@/screens/schedule/ScheduleContainer';
 import SearchContainer from '@/screens/search/SearchContainer';
 import ProfileContainer from '@/screens/settings/ProfileContainer';
 
-import type { RouteName } from './routes';
-
-export type ScreenName = Exclude<RouteName, 'MainTabs'>;
+import type { ScreenName } from './routes';
 
 /** The screen of every route. On a phone the whole app is one bundle, loaded at start. */
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import HomeContainer from '@/screens/home/HomeContainer';
 
 import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './screens.native';
+import type { ScreenName } from './routes';
 
 /**
  * The screen of every route. In the browser only the home screen, the first one drawn, comes
