@@ -19,6 +19,14 @@ const WHOLE_ICON_PACKAGE = {
   message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
 };
 
+// The lower layers never reach up into the navigation map or the screens (types aside): what a tap
+// or a recovery does comes to them from above, as a prop.
+const UPPER_LAYERS = {
+  group: ['**/navigation', '**/navigation/**', '**/screens', '**/screens/**'],
+  allowTypeImports: true,
+  message: 'This layer may not import navigation/ or screens/: take what it needs as a prop.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,6 +56,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/{utils,state,api,platform,components}/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [UPPER_LAYERS] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],

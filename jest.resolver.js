@@ -1,6 +1,8 @@
 // The "app" jest project runs as "ios", which would pick a platform module's native file and with it
 // a vendor SDK. Under src/platform/ it takes the web (or shared) implementation instead, as the
 // browser build does; the "ios" and "android" projects run the native files without this resolver.
+// Elsewhere (the app's start-up, the screen map) the project keeps the phone file: its renderer is
+// React Native's, and the browser's start-up and lazily fetched screens run in the journeys.
 const fs = require('fs');
 
 const NATIVE_PLATFORM_FILE = /^(.*[\\/]src[\\/]platform[\\/].+?)\.(native|ios|android)\.(tsx?)$/;

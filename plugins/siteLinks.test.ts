@@ -1,4 +1,4 @@
-import { parseWebStoryLink } from '@/utils/webStoryLink';
+import { parseWebStoryLink } from '@/navigation/webStoryLink';
 
 import {
   ANDROID_STORY_PATH,

@@ -11,6 +11,8 @@ import type {
   ToggleGeoInPRAction,
 } from '@/state/types';
 
+import { asRecord } from '@/utils/shape';
+
 import { callApi, faultText, primeRequests } from './callApi';
 import type { RecordId } from './records';
 
@@ -182,9 +184,7 @@ export const toggleGeoInPR = (): AsyncAction => (dispatch, getState) => {
 // ---- Loaders -----------------------------------------------------------------------------------
 
 function fieldOf(answer: unknown, field: string): unknown {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[field]
-    : undefined;
+  return asRecord(answer)?.[field];
 }
 
 /** The field when the answer has it (not null; an empty list counts), else the whole answer. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AppErrorBoundary } from '@/components/ErrorBoundary';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppRoot } from '@/navigation/AppRoot';
 
 import { createAppStore } from './store';

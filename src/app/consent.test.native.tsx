@@ -3,13 +3,9 @@ import { Platform } from 'react-native';
 
 import { ALL_PURPOSES, phone } from '@/test/phone/fakes';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+testServerForFile();
 
 const HOME_VIEW = ['custom_screen_view', { dozede_content_title: 'Initial Screen' }];
 const banners = () => screen.UNSAFE_root.findAllByType('RNGoogleMobileAdsBannerView' as never);

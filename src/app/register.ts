@@ -1,7 +1,3 @@
-// Expo's runtime set-up (web-standard globals such as URL and fetch, the asset resolver) normally
-// comes with `registerRootComponent`, which registers "main"; the native shells start "vexa", so
-// the set-up is loaded here before the app's own modules.
-import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { primeHomeContent } from '@/api/actions';
@@ -11,8 +7,12 @@ import { AppIdentity } from './identity';
 
 export { AppIdentity };
 
+/** In the browser nothing starts the registered component for us: run it into the page's root. */
 export function registerApp(): void {
-  // A phone always opens on the home screen (a link or a push lands on top of it).
-  primeHomeContent();
+  // The page at the site's root opens on the home screen; any other address opens elsewhere.
+  if (window.location.pathname === '/') primeHomeContent();
   AppRegistry.registerComponent(AppIdentity.name, () => App);
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(AppIdentity.name, { rootTag });
 }

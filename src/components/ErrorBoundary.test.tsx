@@ -1,40 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
-
-import App from '@/app/App';
-import { navigationRef, navigationService } from '@/navigation/service';
-import * as urlOpener from '@/platform/urlOpener';
-import { testServerForFile } from '@/test/server';
+import { Text } from 'react-native';
 
 import { ErrorBoundary, FALLBACK_BUTTON, FALLBACK_MESSAGE, FALLBACK_TITLE } from './ErrorBoundary';
 
-// A drawing fault that slips into one screen, switched on by the test.
-const mockFault: { screen?: string } = {};
-function mockFaulty(name: string, path: string) {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual(path);
-  function Faulty(props: object) {
-    if (mockFault.screen === name) throw new Error('Fallo de dibujo');
-    return createElement(actual.default, props);
-  }
-  return { __esModule: true, default: Faulty };
-}
-jest.mock('@/screens/home/CollectionContainer', () =>
-  mockFaulty('CollectionContainer', '@/screens/home/CollectionContainer'),
-);
-jest.mock('@/screens/detail/DetailContainer', () =>
-  mockFaulty('DetailContainer', '@/screens/detail/DetailContainer'),
-);
-jest.mock('@/screens/schedule/ScheduleContainer', () =>
-  mockFaulty('ScheduleContainer', '@/screens/schedule/ScheduleContainer'),
-);
-
-const server = testServerForFile();
-afterEach(() => {
-  mockFault.screen = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** React reports every caught fault on the console; the tests look at the boundary instead. */
 function quietConsole() {
@@ -94,100 +64,5 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('contenido')).toBeTruthy();
     expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
-  });
-});
-
-describe('the app behind its boundary', () => {
-  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-  const holder = globalThis as { location?: unknown };
-  afterEach(() => {
-    delete holder.location;
-  });
-
-  it('turns a screen that fails to draw into the message, and the button leads back to Home', async () => {
-    quietConsole();
-    render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(currentRoute()).toBe('HomeContainer');
-
-    mockFault.screen = 'CollectionContainer';
-    await act(async () =>
-      navigationService.navigate('CollectionContainer', {
-        resource: 'noticias_get_list/deportes',
-        title: 'Deportes',
-        hideTabBar: true,
-      }),
-    );
-    expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
-    expect(screen.getByText(FALLBACK_MESSAGE)).toBeTruthy();
-
-    mockFault.screen = undefined;
-    server.clearRequests();
-    fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
-    await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
-    expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
-    // Home is drawn anew and loads again from the content service.
-    await waitFor(() => expect(server.requests().map((r) => r.path)).toContain('portada_slides'));
-  });
-
-  it('leaves a screen that a launch link restored and lands on Home', async () => {
-    quietConsole();
-    holder.location = { href: 'dozede://collection/deportes' };
-    render(<App />);
-    await waitFor(() => expect(currentRoute()).toBe('CollectionContainer'));
-
-    mockFault.screen = 'ScheduleContainer';
-    await act(async () => navigationService.navigate('ScheduleContainer', { hideTabBar: true }));
-    expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
-    // The new map does not read the launch link again, and the boundary takes it to the start.
-    await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
-    const state = navigationRef.getRootState();
-    expect(state?.routes.map((route) => route.name)).toEqual(['MainTabs']);
-  });
-
-  it('does not open a launched story again after the way back home', async () => {
-    quietConsole();
-    // A web story link, which the entry handlers (not the map's paths) turn into a detail. Phones
-    // may answer the launch-link question only after the map is ready.
-    const story = 'https://dozede.tv/noticias/deportes/gol_1001.html';
-    jest
-      .spyOn(urlOpener, 'getInitialUrl')
-      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(story), 100)));
-    mockFault.screen = 'DetailContainer';
-    render(<App />);
-    expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
-    await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
-    // Give a second reading of the launch link time to land, had there been one.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(currentRoute()).toBe('HomeContainer');
-    expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
-  });
-
-  it('in the browser, forgets the page address of the failing screen before drawing again', async () => {
-    quietConsole();
-    // Under jest the URL opener reads the launch link from the page address, as in a browser.
-    holder.location = { href: 'dozede://collection/deportes' };
-    const history = {
-      replaceState: jest.fn((_state: unknown, _title: string, url: string) => {
-        holder.location = { href: url };
-      }),
-    };
-    (globalThis as { history?: unknown }).history = history;
-    mockFault.screen = 'CollectionContainer';
-    try {
-      render(<App />);
-      expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
-
-      // The screen still fails: only going back to the start keeps the message away.
-      jest.replaceProperty(Platform, 'OS', 'web');
-      fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
-      expect(history.replaceState).toHaveBeenCalledWith(null, '', '/');
-      await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
-      expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
-    } finally {
-      delete (globalThis as { history?: unknown }).history;
-    }
   });
 });

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ListPost } from '@/api/records';
 
 import { CoverImage } from './CoverImage';
-import { feedCardTarget, PostFeedList } from './PostFeedList';
+import { PostFeedList } from './PostFeedList';
 
 function posts(count: number): ListPost[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -22,7 +22,8 @@ function cdnRequest(uri: string) {
 
 describe('PostFeedList', () => {
   it('shows the first eight of twelve posts in order, with their glyphs and pictures', async () => {
-    render(<PostFeedList posts={posts(12)} title="Más contenido" />);
+    const onOpenPost = jest.fn();
+    render(<PostFeedList posts={posts(12)} title="Más contenido" onOpenPost={onOpenPost} />);
     // The glyph font finishes loading in a later turn.
     await act(async () => {});
     expect(screen.getByText('Más contenido')).toBeTruthy();
@@ -43,6 +44,11 @@ describe('PostFeedList', () => {
       .slice(0, 3)
       .map((card) => within(card).UNSAFE_queryAllByProps({ size: 25 })[0]?.props.name);
     expect(glyphs).toEqual(['play-circle-outline', 'subject', undefined]);
+
+    // A tap hands the card's own post to the screen.
+    fireEvent.press(cards[2]);
+    expect(onOpenPost).toHaveBeenCalledTimes(1);
+    expect(onOpenPost).toHaveBeenCalledWith(posts(12)[2]);
   });
 
   it.each([
@@ -50,22 +56,10 @@ describe('PostFeedList', () => {
     [null, 0],
     [[null, { id: 1, title: 'Una' }, 'x'], 1],
   ])('shows only the title for %j and the usable posts', (list, cards) => {
-    render(<PostFeedList posts={list as ListPost[]} title="Más contenido" />);
+    render(
+      <PostFeedList posts={list as ListPost[]} title="Más contenido" onOpenPost={jest.fn()} />,
+    );
     expect(screen.getByText('Más contenido')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(cards);
-  });
-
-  it.each([
-    ['noticias', 'news'],
-    ['galerias', 'program'],
-    ['programas', 'program'],
-    [undefined, 'program'],
-  ])('opens a post of type %j with the resource %j', (type, resource) => {
-    expect(feedCardTarget({ id: 9, title: 'T', type })).toEqual({
-      resource,
-      title: 'T',
-      postId: 9,
-      hideTabBar: true,
-    });
   });
 });

@@ -3,8 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListPost } from '@/api/records';
-import type { RouteParams } from '@/navigation/routes';
-import { navigationService } from '@/navigation/service';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
@@ -15,22 +13,12 @@ export interface PostFeedListProps {
   /** Only the first eight are shown. */
   posts: readonly ListPost[] | null | undefined;
   title: string;
-  /** The showing screen's navigator; cards open posts through the navigation service. */
-  navigation?: unknown;
+  /** What a tap on a card does; the showing screen decides (it opens the post). */
+  onOpenPost: (post: ListPost) => void;
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** Where a card leads: the detail screen, as a news story for "noticias" and a programme post otherwise. */
-export function feedCardTarget(post: ListPost): RouteParams {
-  return {
-    resource: post.type === 'noticias' ? 'news' : 'program',
-    title: post.title,
-    postId: post.id,
-    hideTabBar: true,
-  };
 }
 
 function glyphFor(contentType: unknown): 'play-circle-outline' | 'subject' | undefined {
@@ -39,7 +27,13 @@ function glyphFor(contentType: unknown): 'play-circle-outline' | 'subject' | und
   return undefined;
 }
 
-const PostCard = memo(function PostCard({ post }: { post: ListPost }) {
+const PostCard = memo(function PostCard({
+  post,
+  onOpenPost,
+}: {
+  post: ListPost;
+  onOpenPost: (post: ListPost) => void;
+}) {
   const glyph = glyphFor(post.content_type);
   const title = text(post.title);
   const side = pixelSize(250);
@@ -47,7 +41,7 @@ const PostCard = memo(function PostCard({ post }: { post: ListPost }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title || 'Ver publicación'}
-      onPress={() => navigationService.navigate('DetailContainer', feedCardTarget(post))}
+      onPress={() => onOpenPost(post)}
       style={styles.card}
     >
       <View style={styles.picture}>
@@ -78,8 +72,8 @@ const PostCard = memo(function PostCard({ post }: { post: ListPost }) {
   );
 });
 
-/** A titled list of post cards; a tap opens the post in the detail screen. */
-export function PostFeedList({ posts, title }: PostFeedListProps) {
+/** A titled list of post cards; a tap hands the post to `onOpenPost`. */
+export function PostFeedList({ posts, title, onOpenPost }: PostFeedListProps) {
   const shown = Array.isArray(posts)
     ? posts
         .slice(0, MAX_FEED_POSTS)
@@ -92,7 +86,7 @@ export function PostFeedList({ posts, title }: PostFeedListProps) {
       </Text>
       {shown.map((post, index) => (
         // The related list may hold the same post twice (answers append), so the place is the key.
-        <PostCard key={index} post={post} />
+        <PostCard key={index} post={post} onOpenPost={onOpenPost} />
       ))}
     </View>
   );

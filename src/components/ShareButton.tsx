@@ -6,16 +6,13 @@ import { share, type ShareContent, type ShareOptions } from '@/platform/share';
 import { useAppSelector } from '@/state/hooks';
 import { selectPost } from '@/state/selectors';
 import { getSlug, textOf } from '@/utils';
+import { isRecord } from '@/utils/shape';
 
 export const EXCLUDED_ACTIVITY_TYPES = ['com.apple.UIKit.activity.PostToTwitter'];
 
 export interface ShareRequest {
   content: ShareContent;
   options: ShareOptions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function request(title: string, url: string | undefined): ShareRequest {

@@ -5,7 +5,7 @@ import { AppConfig } from '@/api/config';
 import { openUrl } from '@/platform/urlOpener';
 import { WebView, type LoadRequest, type WebViewHandle } from '@/platform/webview';
 
-import { playerAddress, playerNavigationDecision } from './VideoPlayer.logic';
+import { playerAddress, playerNavigationDecision } from './VideoPlayer.rules';
 
 export interface VideoPlayerSize {
   width: number;

@@ -12,11 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeOptions, STACK_OPTIONS } from './headers';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
-import { SCREENS, type ScreenName } from './screens';
+import { SCREENS } from './screens';
 import {
   TAB_ORDER,
   type AppParamList,
   type RootParamList,
+  type ScreenName,
   type TabName,
   type TabParamList,
 } from './routes';

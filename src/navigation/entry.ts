@@ -1,8 +1,11 @@
 import type { PushOpenResult } from '@/platform/push';
-import { isPlainId, parseWebStoryLink, routePushPayload, titleFromAddress } from '@/utils';
+import { isPlainId, titleFromAddress } from '@/utils';
+import { asRecord } from '@/utils/shape';
 
 import { isSafeResource } from './linkSafety';
+import { routePushPayload } from './routePushPayload';
 import type { RouteName, RouteParams } from './routes';
+import { parseWebStoryLink } from './webStoryLink';
 
 /** What the entry handlers need from the navigator and the platform. */
 export interface EntryDeps {
@@ -28,12 +31,6 @@ function logError(deps: EntryDeps, fault: unknown): void {
   (deps.logError ?? ((message, error) => console.error(message, error)))(FAULT_TEXT, fault);
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 function isOwnAddress(url: string, origin: string | undefined): boolean {
   if (!origin) return false;
   return url === origin || url.startsWith(`${origin}/`) || url.startsWith(`${origin}?`);
@@ -45,7 +42,7 @@ function isOwnAddress(url: string, origin: string | undefined): boolean {
  * is ignored, because that id goes into the detail request's path.
  */
 export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
-  const url = record(event)?.url;
+  const url = asRecord(event)?.url;
   if (typeof url !== 'string' || url === '') return;
   if (url.includes(APP_SCHEME)) return;
   // In the browser the launch link is the page's own address, already opened by the map.
@@ -74,9 +71,9 @@ export async function checkForInitialUrl(deps: EntryDeps): Promise<void> {
 /** The opening of a push notification: a web address opens outside, anything else a route. */
 export function onOpened(result: unknown, deps: EntryDeps): void {
   try {
-    const notification = record(record(result)?.notification);
+    const notification = asRecord(asRecord(result)?.notification);
     if (!notification || notification.isAppInFocus === true) return;
-    const data = record(record(notification.payload)?.additionalData);
+    const data = asRecord(asRecord(notification.payload)?.additionalData);
     const pushType = data?.pushType;
     if (!data || typeof pushType !== 'string' || pushType === '') return;
 

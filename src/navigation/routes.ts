@@ -17,6 +17,9 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** Every route that draws a screen of its own (the tabs' holder draws none). */
+export type ScreenName = Exclude<RouteName, 'MainTabs'>;
+
 /** Tabs from left to right; the order matters for where a navigation request lands. */
 export const TAB_ORDER = ['LiveTab', 'SearchTab', 'HomeTab', 'ScheduleTab', 'ProfileTab'] as const;
 export type TabName = (typeof TAB_ORDER)[number];

@@ -1,28 +1,23 @@
 import type { ComponentType } from 'react';
 
-import DetailContainer from '@/screens/detail/DetailContainer';
-import CollectionContainer from '@/screens/home/CollectionContainer';
 import HomeContainer from '@/screens/home/HomeContainer';
-import NewsContainer from '@/screens/home/NewsContainer';
-import LiveCollectionContainer from '@/screens/live/LiveCollectionContainer';
-import LiveContainer from '@/screens/live/LiveContainer';
-import ScheduleContainer from '@/screens/schedule/ScheduleContainer';
-import SearchContainer from '@/screens/search/SearchContainer';
-import ProfileContainer from '@/screens/settings/ProfileContainer';
 
-import type { RouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenName } from './routes';
 
-export type ScreenName = Exclude<RouteName, 'MainTabs'>;
-
-/** The screen of every route. On a phone the whole app is one bundle, loaded at start. */
+/**
+ * The screen of every route. In the browser only the home screen, the first one drawn, comes
+ * with the page's script; each of the others is a file of its own, fetched the first time its
+ * route is shown (the bundler splits the bundle at each `import()`).
+ */
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   HomeContainer,
-  NewsContainer,
-  CollectionContainer,
-  DetailContainer,
-  LiveContainer,
-  LiveCollectionContainer,
-  SearchContainer,
-  ScheduleContainer,
-  ProfileContainer,
+  NewsContainer: lazyScreen(() => import('@/screens/home/NewsContainer')),
+  CollectionContainer: lazyScreen(() => import('@/screens/home/CollectionContainer')),
+  DetailContainer: lazyScreen(() => import('@/screens/detail/DetailContainer')),
+  LiveContainer: lazyScreen(() => import('@/screens/live/LiveContainer')),
+  LiveCollectionContainer: lazyScreen(() => import('@/screens/live/LiveCollectionContainer')),
+  SearchContainer: lazyScreen(() => import('@/screens/search/SearchContainer')),
+  ScheduleContainer: lazyScreen(() => import('@/screens/schedule/ScheduleContainer')),
+  ProfileContainer: lazyScreen(() => import('@/screens/settings/ProfileContainer')),
 };

@@ -4,6 +4,8 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
+import { asRecord } from '@/utils/shape';
+
 import type { PushOpenedHandler, PushOpenResult } from './push.shared';
 
 export type { PushModule, PushOpenedHandler, PushOpenResult } from './push.shared';
@@ -21,12 +23,6 @@ function rememberForeground(event: NotificationWillDisplayEvent): void {
   } catch {
     // an odd event only loses the focus mark
   }
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }
 
 function text(value: unknown): string | undefined {

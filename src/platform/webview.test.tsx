@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { SILENT_HOST_GRACE_MS, WebView } from './webview';
 import { FRAME_MESSAGE_KEY } from './webview.frame';
+import { loadableSource } from './webview.shared';
 
 // The browser's web view waits for its frame's host page to report the load. The whole exchange
 // runs in Chromium in the journeys; here, the timing of a host page that never speaks.
@@ -98,5 +99,26 @@ describe('the web view in the browser', () => {
       expect(screen.queryByText('Cargando')).toBeNull();
       expect(onLoadEnd).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('loadableSource', () => {
+  it.each([
+    ['http://127.0.0.1:8090/api/v2/apps/vexa/live/video', true],
+    ['HTTPS://cdn.example.tv/video.mp4', true],
+    ['javascript:alert(document.domain)//http', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['  javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['http://127.0.0.1:8090/api/v2/apps/vexa/../video', false],
+    ['http://127.0.0.1:8090/api/v2/apps/vexa/video?fuente=..', true],
+    ['', false],
+  ])('%s loads as an address: %s', (uri, loads) => {
+    expect(loadableSource({ uri })).toEqual(loads ? { uri } : { html: '' });
+  });
+
+  it('leaves an HTML source as it is', () => {
+    const source = { html: '<p>Hola</p>' };
+    expect(loadableSource(source)).toBe(source);
   });
 });

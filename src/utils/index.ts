@@ -6,8 +6,5 @@ export { getSlug } from './getSlug';
 export { isPlainId, plainIdText } from './isPlainId';
 export { liveSourceUrl } from './liveSourceUrl';
 export { pixelSize } from './pixelSize';
-export { routePushPayload } from './routePushPayload';
 export { textOf } from './textOf';
 export { updateObject } from './updateObject';
-export { parseWebStoryLink, postIdFromWebLink } from './webStoryLink';
-export type { WebStoryLink } from './webStoryLink';

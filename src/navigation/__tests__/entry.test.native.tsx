@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { phone } from '@/test/phone/fakes';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
-import { detailList, eventually } from '@/screens/detail/testUtils';
+import { detailList, eventually } from '@/test/detail';
 import { liveSourceUrl } from '@/utils';
 
 testServerForFile();

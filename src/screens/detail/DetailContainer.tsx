@@ -27,6 +27,7 @@ import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/Ht
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
+import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
@@ -54,7 +55,7 @@ import {
   videoKeywords,
   videoSizes,
   type VideoSizes,
-} from './detailRules';
+} from './DetailContainer.rules';
 
 type Orientation = 'portrait' | 'landscape';
 
@@ -252,7 +253,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   const relatedList =
     Array.isArray(trending) && trending.length > 0 ? (
       <View style={{ width: W }}>
-        <PostFeedList posts={trending} title="Más contenido" navigation={navigation} />
+        <PostFeedList posts={trending} title="Más contenido" onOpenPost={openPost} />
       </View>
     ) : null;
 

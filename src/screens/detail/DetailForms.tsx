@@ -6,7 +6,7 @@ import type { GalleryImage, PostDetail } from '@/api/records';
 import { AdBanner, CoverImage, H1 } from '@/components';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { nonEmptyText, type GalleryPost } from './detailRules';
+import { nonEmptyText, type GalleryPost } from './DetailContainer.rules';
 
 // The parts of the detail screen that hold no state of their own: the article's lead picture and
 // the whole gallery form. The screen decides which one shows and hands them what they draw.

@@ -7,6 +7,7 @@ import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/a
 import { CoverImage, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/utils';
+import { isRecord } from '@/utils/shape';
 
 import {
   checkboxChange,
@@ -21,7 +22,7 @@ import {
   selectionOf,
   submitLabel,
   type Selections,
-} from './pollLogic';
+} from './PollWidget.rules';
 
 export interface PollWidgetProps {
   pollId: RecordId;
@@ -45,10 +46,6 @@ let windowWidth: number | undefined;
 function pollWindowWidth(): number {
   windowWidth ??= Dimensions.get('window').width;
   return windowWidth;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): value is string {

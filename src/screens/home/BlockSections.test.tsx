@@ -3,7 +3,7 @@ import React from 'react';
 import { PixelRatio } from 'react-native';
 
 import { BlockSections } from './BlockSections';
-import { decodeCdnUrl, pictureCount, pictureUrls } from './testUtils/cdn';
+import { decodeCdnUrl, pictureCount, pictureUrls } from '@/test/cdn';
 
 const galleryBlock = {
   id: 2,

@@ -14,7 +14,7 @@ import {
   type ImagePriority,
   type Section,
   type SectionItem,
-} from './blockSections';
+} from './BlockSections.rules';
 import { serviceNavigate, type Navigate } from './request';
 
 const CARD_WIDTH = 240;

@@ -5,7 +5,7 @@ import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
 import CollectionContainer from './CollectionContainer';
-import { renderScreen } from './testUtils/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 
 const server = testServerForFile();
 

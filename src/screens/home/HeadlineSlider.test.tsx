@@ -7,8 +7,8 @@ import { AlertHost } from '@/platform/alert';
 import * as urlOpener from '@/platform/urlOpener';
 
 import { HeadlineSlider } from './HeadlineSlider';
-import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
-import { revealLists } from './testUtils/revealLists';
+import { decodeCdnUrl, pictureUrls } from '@/test/cdn';
+import { revealLists } from '@/test/revealLists';
 
 const slides = [
   {

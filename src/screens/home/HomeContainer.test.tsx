@@ -9,9 +9,9 @@ import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
 import HomeContainer from './HomeContainer';
-import { renderScreen } from './testUtils/renderScreen';
-import { decodeCdnUrl, pictureUrls } from './testUtils/cdn';
-import { revealLists } from './testUtils/revealLists';
+import { renderScreen } from '@/test/renderScreen';
+import { decodeCdnUrl, pictureUrls } from '@/test/cdn';
+import { revealLists } from '@/test/revealLists';
 
 const server = testServerForFile();
 

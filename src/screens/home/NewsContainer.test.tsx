@@ -8,8 +8,8 @@ import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
 
 import NewsContainer from './NewsContainer';
-import { pictureUrls } from './testUtils/cdn';
-import { renderScreen } from './testUtils/renderScreen';
+import { pictureUrls } from '@/test/cdn';
+import { renderScreen } from '@/test/renderScreen';
 
 const server = testServerForFile();
 

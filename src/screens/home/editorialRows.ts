@@ -1,4 +1,4 @@
-import type { ImagePriority } from './blockSections';
+import type { ImagePriority } from './BlockSections.rules';
 
 export type EditorialRow =
   | {

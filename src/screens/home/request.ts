@@ -19,11 +19,7 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+export { asRecord } from '@/utils/shape';
 
 /** A post id as the service sent it (number or text); anything else is dropped. */
 export function asPostId(value: unknown): number | string | undefined {

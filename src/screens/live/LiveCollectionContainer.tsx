@@ -15,6 +15,7 @@ import {
 import { checkIfLive, loadLiveEvent, loadTrendingPosts, toggleGeoInPR } from '@/api/actions';
 import { Body, CoverImage, H1, LoadFailure, useLoadRecovery } from '@/components';
 import { PostFeedList } from '@/components/PostFeedList';
+import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { getCurrentPosition, type PositionFailure } from '@/platform/location';
@@ -182,7 +183,7 @@ export default function LiveCollectionContainer({
           <PostFeedList
             posts={Array.isArray(trending.data) ? trending.data : []}
             title="Más contenido"
-            navigation={navigation}
+            onOpenPost={openPost}
           />
         );
     }

@@ -1,8 +1,5 @@
 import type { Channel } from '@/api/records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/shape';
 
 /**
  * The channel records of a channel status answer: each element is a one-key record whose key means

@@ -1,4 +1,5 @@
 import type { Programme } from '@/api/records';
+import { isRecord } from '@/utils/shape';
 
 export interface SearchState {
   /** The text in the search bar. */
@@ -9,10 +10,6 @@ export interface SearchState {
 
 /** Fewer characters than this leave the whole catalogue in the grid. */
 const MIN_SEARCH_LENGTH = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The programmes of a catalogue answer; anything that is not a list of records yields none. */
 export function catalogueOf(data: unknown): Programme[] {

@@ -1,5 +1,6 @@
 // Posts and trending posts: each answer is appended to what is already loaded (pagination).
 import type { ListPost } from '@/api/records';
+import { isRecord, recordsOnly } from '@/utils/shape';
 
 import {
   POSTS_CLEAR,
@@ -13,7 +14,6 @@ import {
 } from '../actionTypes';
 import { initialPosts, initialTrending } from '../initialState';
 import type { PostsState, SliceReducer, TrendingState } from '../types';
-import { isRecord, recordsOnly } from './guards';
 
 /**
  * A list adds its records, a single record (an answer without `items`) adds itself; anything else

@@ -1,10 +1,10 @@
 // One list of blocks per screen key, so the home and news screens keep their blocks side by side.
 import type { Block } from '@/api/records';
+import { recordListOrNull } from '@/utils/shape';
 
 import { BLOCKS_CLEAR, BLOCKS_FAILURE, BLOCKS_REQUEST, BLOCKS_SUCCESS } from '../actionTypes';
 import { initialBlocks } from '../initialState';
 import type { BlocksState, SliceReducer } from '../types';
-import { recordListOrNull } from './guards';
 
 export const blocksReducer: SliceReducer<BlocksState> = (state = initialBlocks, action) => {
   switch (action.type) {

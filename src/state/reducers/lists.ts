@@ -1,5 +1,6 @@
 // Slides and schedule: a list replaced by each answer.
 import type { ScheduleSlot, Slide } from '@/api/records';
+import { recordListOrNull } from '@/utils/shape';
 
 import {
   SCHEDULE_CLEAR,
@@ -12,7 +13,6 @@ import {
 } from '../actionTypes';
 import { initialSchedule, initialSlides } from '../initialState';
 import type { ScheduleState, SliceReducer, SlidesState } from '../types';
-import { recordListOrNull } from './guards';
 
 export const slidesReducer: SliceReducer<SlidesState> = (state = initialSlides, action) => {
   switch (action.type) {

@@ -1,5 +1,6 @@
 // Channels on the air and the special event. Requests change nothing: the old values stay on screen.
 import type { ChannelStatusElement } from '@/api/records';
+import { recordListOrNull, requireRecord } from '@/utils/shape';
 
 import {
   ISLIVE_FAILURE,
@@ -9,7 +10,6 @@ import {
 } from '../actionTypes';
 import { initialLive } from '../initialState';
 import type { LiveState, SliceReducer } from '../types';
-import { recordListOrNull, requireRecord } from './guards';
 
 function ofType<V>(value: unknown, type: 'boolean' | 'string'): V | undefined {
   return typeof value === type ? (value as V) : undefined;

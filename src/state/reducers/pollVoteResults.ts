@@ -1,5 +1,6 @@
 // Results after a vote and results asked for directly land in the same place.
 import type { PollResults } from '@/api/records';
+import { recordOrNull, requireRecord } from '@/utils/shape';
 
 import {
   POLL_RESULTS_SUCCESS,
@@ -9,7 +10,6 @@ import {
 } from '../actionTypes';
 import { initialPollVoteResults } from '../initialState';
 import type { PollVoteResultsState, SliceReducer } from '../types';
-import { recordOrNull, requireRecord } from './guards';
 
 const NO_RESULTS = 'La respuesta no contiene resultados';
 

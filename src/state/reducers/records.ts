@@ -1,5 +1,6 @@
 // Post, poll and programmes: emptied to a record by each request.
 import type { Poll, PostDetail, Programme } from '@/api/records';
+import { recordListOrNull, recordOrNull, requireRecord } from '@/utils/shape';
 
 import {
   POLL_CLEAR,
@@ -16,7 +17,6 @@ import {
 } from '../actionTypes';
 import { initialPoll, initialPost, initialPrograms } from '../initialState';
 import type { PollState, PostState, ProgramsState, SliceReducer } from '../types';
-import { recordListOrNull, recordOrNull, requireRecord } from './guards';
 
 export const postReducer: SliceReducer<PostState> = (state = initialPost, action) => {
   switch (action.type) {

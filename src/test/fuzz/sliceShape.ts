@@ -1,4 +1,5 @@
 import type { RootState } from '@/state/types';
+import { isRecord } from '@/utils/shape';
 
 // The shapes the screens are written for. Inside a list or a record any field may be anything
 // (readers guard every field); what must hold is the container: a list stays a list, a record
@@ -6,8 +7,6 @@ import type { RootState } from '@/state/types';
 
 type Check = (value: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 const isBoolean = (value: unknown) => typeof value === 'boolean';
 

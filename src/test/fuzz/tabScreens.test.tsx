@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { createAppStore } from '@/app/store';
 import type { RouteName, TabName } from '@/navigation/routes';
 import LiveCollectionContainer from '@/screens/live/LiveCollectionContainer';
-import { installFakeGeolocation } from '@/screens/live/testing/fakeGeolocation';
+import { installFakeGeolocation } from '@/test/fakeGeolocation';
 import ScheduleContainer from '@/screens/schedule/ScheduleContainer';
 import SearchContainer from '@/screens/search/SearchContainer';
 

@@ -15,7 +15,7 @@ import {
   serviceFeed,
   settle,
   sourceUri,
-} from '../testUtils';
+} from '@/test/detail';
 
 const server = testServerForFile();
 let recordedAnalytics: () => AnalyticsCall[];

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/navigation/service';
 import { testServerForFile } from '@/test/server';
 
-import { detailList, eventually, openDetail, settle } from '../testUtils';
+import { detailList, eventually, openDetail, settle } from '@/test/detail';
 
 const server = testServerForFile();
 

@@ -7,7 +7,7 @@ import { navigationRef, navigationService } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
 import { testServerForFile } from '@/test/server';
 
-import { detailList, eventually, openDetail, POST_PATHS, serviceFeed, settle } from '../testUtils';
+import { detailList, eventually, openDetail, POST_PATHS, serviceFeed, settle } from '@/test/detail';
 
 const server = testServerForFile();
 

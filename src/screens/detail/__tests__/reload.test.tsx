@@ -4,7 +4,7 @@ import type { StateLike } from '@/navigation/landing';
 import { navigationRef, navigationService } from '@/navigation/service';
 import { testServerForFile } from '@/test/server';
 
-import { detailList, openDetail, POST_PATHS, settle } from '../testUtils';
+import { detailList, openDetail, POST_PATHS, settle } from '@/test/detail';
 
 const server = testServerForFile();
 

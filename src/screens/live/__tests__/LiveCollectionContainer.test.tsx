@@ -6,7 +6,7 @@ import { LOAD_FAILURE_TEXT } from '@/components';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
 
-import { installFakeGeolocation } from '../testing/fakeGeolocation';
+import { installFakeGeolocation } from '@/test/fakeGeolocation';
 
 const EMPTY_TEXT = 'En estos momentos no tenemos contenido en vivo disponible para su área.';
 const PENDING_TEXT = 'Verificando su localización';

@@ -1,4 +1,4 @@
-import { adClickPattern, playerAddress, playerNavigationDecision } from './VideoPlayer.logic';
+import { adClickPattern, playerAddress, playerNavigationDecision } from './VideoPlayer.rules';
 
 const API = 'https://api.ejemplo.tv';
 

@@ -5,7 +5,7 @@ import {
   describeSection,
   describeSections,
   sectionHeaderTarget,
-} from './blockSections';
+} from './BlockSections.rules';
 
 const item = (type: string, id: number | string = 10) => ({
   id,

@@ -9,7 +9,7 @@ import {
   requestablePostId,
   videoKeywords,
   videoSizes,
-} from './detailRules';
+} from './DetailContainer.rules';
 
 describe('reload rule test', () => {
   it.each([

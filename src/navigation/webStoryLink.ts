@@ -1,4 +1,4 @@
-import { isPlainId } from './isPlainId';
+import { isPlainId } from '@/utils';
 
 export interface WebStoryLink {
   resource: string;

@@ -1,10 +1,16 @@
-// Answers of the content service can hold anything. These keep every slice in its own shape: lists
-// of records, records, or null for "absent".
+// Answers of the content service (and push payloads, and messages from web pages) can hold
+// anything: these are the app's one set of checks of their shape, and keep every slice in its own
+// shape (lists of records, records, or null for "absent").
 
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a record, else undefined (to read its fields with `?.` or `?? {}`). */
+export function asRecord(value: unknown): JsonRecord | undefined {
+  return isRecord(value) ? value : undefined;
 }
 
 /** The records of a list; the very same list when it holds nothing else. */

@@ -1,9 +1,6 @@
 import type { GalleryImage, GalleryInfo, PostDetail } from '@/api/records';
 import { isPlainId, textOf } from '@/utils';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/shape';
 
 /** The post as a record, or null when the slice holds none (absent, or not a record at all). */
 export function postRecord(data: unknown): PostDetail | null {

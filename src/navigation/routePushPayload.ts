@@ -1,7 +1,6 @@
-import type { NavigationRequest } from '@/navigation/routes';
+import { liveSourceUrl, plainIdText } from '@/utils';
 
-import { plainIdText } from './isPlainId';
-import { liveSourceUrl } from './liveSourceUrl';
+import type { NavigationRequest } from './routes';
 
 const LIVE_PUSHES: Readonly<Record<string, { title: string; source: string }>> = {
   live: { title: 'En Vivo', source: 'live' },

@@ -7,7 +7,7 @@ import {
   radioChange,
   submitLabel,
   type Selections,
-} from './pollLogic';
+} from './PollWidget.rules';
 
 describe('collecting a vote', () => {
   it('single choice keeps only the last answer, and a number stays a number', () => {
