@@ -8,7 +8,9 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 module.exports = class DozeTestEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
-    const listener = createServer();
+    // Until the file's service takes it over, a connection is dropped at once, as a closed port
+    // would refuse it: a test that draws screens without the service sees its requests fail.
+    const listener = createServer((socket) => socket.resetAndDestroy());
     await new Promise((resolve, reject) => {
       listener.once('error', reject);
       listener.listen(0, '127.0.0.1', resolve);
