@@ -1,9 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { forgetLaunchLink } from '@/navigation/launchLink';
 import { navigationRef } from '@/navigation/service';
 
+import { ScaledText } from './ScaledText';
 import { Body, H1 } from './Typography';
 
 export const FALLBACK_TITLE = 'Algo salió mal';
@@ -69,9 +70,7 @@ function ErrorFallback({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          {FALLBACK_BUTTON}
-        </Text>
+        <ScaledText style={styles.buttonText}>{FALLBACK_BUTTON}</ScaledText>
       </Pressable>
     </View>
   );

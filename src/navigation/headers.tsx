@@ -34,8 +34,8 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
   headerBackTitleStyle: { fontSize: 14 },
-  headerBackAllowFontScaling: false,
-  headerTitleAllowFontScaling: false,
+  headerBackAllowFontScaling: true,
+  headerTitleAllowFontScaling: true,
 };
 
 const dark: StackNavigationOptions = {
