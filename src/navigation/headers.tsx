@@ -34,8 +34,8 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
   headerBackTitleStyle: { fontSize: 14 },
-  headerBackAllowFontScaling: true,
-  headerTitleAllowFontScaling: true,
+  headerBackAllowFontScaling: false,
+  headerTitleAllowFontScaling: false,
 };
 
 const dark: StackNavigationOptions = {
