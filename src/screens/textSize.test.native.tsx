@@ -70,11 +70,16 @@ describe('with the largest text size on the phone', () => {
     );
   });
 
-  it('keeps the settings rows whole', async () => {
+  it.each([
+    ['Ajustes', ['Pantalla de ajustes']],
+    ['Búsqueda', ['Buscar programas', 'Programas']],
+  ])('keeps the %s tab whole: its rows, its field', async (tab, parts) => {
     await renderApp();
-    await act(async () => fireEvent.press(screen.getByLabelText('Ajustes')));
-    const settings = await waitFor(() => screen.getByLabelText('Pantalla de ajustes'));
-    expect(within(settings).getByText('Notificaciones')).toBeTruthy();
-    expect(cutTexts(settings)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText(tab)));
+    for (const part of parts) {
+      const drawn = await waitFor(() => screen.getByLabelText(part));
+      // a field is checked with the bar that holds it
+      expect(cutTexts(drawn.parent ?? drawn)).toEqual([]);
+    }
   });
 });

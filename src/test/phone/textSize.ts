@@ -36,6 +36,8 @@ export function cutTexts(root: ReactTestInstance): string[] {
   const problems: string[] = [];
   const hostName = (node: ReactTestInstance | null) => (node ? (node.type as unknown) : undefined);
   const texts = root.findAll((node) => ['Text', 'TextInput'].includes(hostName(node) as string));
+  // Nothing drawn is no proof of anything.
+  if (texts.length === 0) return ['no text drawn'];
   for (const text of texts) {
     if (hostName(text.parent) === 'Text') continue; // a run inside a text
     const shown = textContent(text);
