@@ -262,7 +262,7 @@ test.describe('a story', () => {
     // The new page gets the viewport and fonts, and its height is measured and taken.
     await expect(content.locator('html > head:last-child > meta[name="viewport"]')).toHaveAttribute(
       'content',
-      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+      'width=device-width,initial-scale=1',
     );
     const measured = () =>
       content

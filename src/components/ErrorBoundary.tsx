@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScaledText } from './ScaledText';
 import { Body, H1 } from './Typography';
 
 export const FALLBACK_TITLE = 'Algo salió mal';
@@ -66,9 +67,7 @@ function ErrorFallback({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          {FALLBACK_BUTTON}
-        </Text>
+        <ScaledText style={styles.buttonText}>{FALLBACK_BUTTON}</ScaledText>
       </Pressable>
     </View>
   );

@@ -25,7 +25,9 @@ describe('GradientHeader', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     const title = screen.getByRole('header', { name: 'Ajustes' });
-    expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({ height });
+    let row = title.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.height === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ height });
     expect(StyleSheet.flatten(title.props.style)).toEqual({
       color: '#FFFFFF',
       fontSize: 18,
@@ -35,9 +37,12 @@ describe('GradientHeader', () => {
     });
   });
 
-  it('draws the bar from pink at the top to red at the bottom, with font scaling off', () => {
+  it('draws the bar from pink at the top to red at the bottom; its title grows less than texts', () => {
     render(<GradientHeader title="Horarios" />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#F90388', '#FD2E32']);
-    expect(screen.getByText('Horarios').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Horarios').props).toMatchObject({
+      allowFontScaling: true,
+      maxFontSizeMultiplier: 1.5,
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 
+import { ScaledText, TEXT_SCALE } from './ScaledText';
 import { FONT_FAMILIES } from './Typography';
 
 export interface GradientHeaderProps {
@@ -31,14 +32,15 @@ export function GradientHeader({ title }: GradientHeaderProps) {
     <View style={styles.shadow}>
       <LinearGradient colors={HEADER_GRADIENT} style={styles.bar}>
         <View style={[styles.row, { height: barHeight }]}>
-          <Text
+          <ScaledText
             accessibilityRole="header"
-            allowFontScaling={false}
+            // the bar's height is fixed
+            maxFontSizeMultiplier={TEXT_SCALE.bar}
             numberOfLines={1}
             style={[styles.title, { paddingTop: titleOffset }]}
           >
             {typeof title === 'string' ? title : ''}
-          </Text>
+          </ScaledText>
         </View>
       </LinearGradient>
     </View>

@@ -145,7 +145,7 @@ describe('page scripts in a document', () => {
     const added = heads[2];
     expect(added.lastElementChild?.tagName).toBe('STYLE');
     expect(added.querySelector('meta')!.getAttribute('content')).toBe(
-      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+      'width=device-width,initial-scale=1',
     );
     const link = added.querySelector('link')!;
     expect([

@@ -73,7 +73,8 @@ export function heightScript(fontStylesheetUrl: string): string {
   var head = document.createElement('head');
   var meta = document.createElement('meta');
   meta.setAttribute('name', 'viewport');
-  meta.setAttribute('content', 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0');
+  // No zoom limit: a viewer may pinch the story larger.
+  meta.setAttribute('content', 'width=device-width,initial-scale=1');
   head.appendChild(meta);
   var link = document.createElement('link');
   link.setAttribute('rel', 'stylesheet');

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListPost } from '@/api/records';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
+import { ScaledText } from './ScaledText';
 
 export const MAX_FEED_POSTS = 8;
 
@@ -61,12 +62,12 @@ const PostCard = memo(function PostCard({
         {glyph && <MaterialIcons name={glyph} size={25} color="#FFFFFF" style={styles.glyph} />}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.cardTitle}>
+        <ScaledText numberOfLines={2} style={styles.cardTitle}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.intro}>
+        </ScaledText>
+        <ScaledText numberOfLines={3} style={styles.intro}>
           {text(post.intro_text)}
-        </Text>
+        </ScaledText>
       </View>
     </Pressable>
   );
@@ -81,9 +82,9 @@ export function PostFeedList({ posts, title, onOpenPost }: PostFeedListProps) {
     : [];
   return (
     <View style={styles.list} testID="post-feed-list">
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+      <ScaledText accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </ScaledText>
       {shown.map((post, index) => (
         // The related list may hold the same post twice (answers append), so the place is the key.
         <PostCard key={index} post={post} onOpenPost={onOpenPost} />

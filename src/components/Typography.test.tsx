@@ -33,15 +33,21 @@ describe('kit texts', () => {
     },
   );
 
-  it('turns font scaling off unless the caller switches it on', () => {
+  it("follows the phone's text size up to twice, unless the caller sets another limit", () => {
     render(
       <>
-        <H1>fijo</H1>
-        <Body allowFontScaling>crece</Body>
+        <H1>crece</H1>
+        <H2 maxFontSizeMultiplier={1.3}>poco</H2>
+        <Body allowFontScaling={false}>fijo</Body>
       </>,
     );
-    expect(screen.getByText('fijo').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('crece').props.allowFontScaling).toBe(true);
+    const scaling = (text: string) => {
+      const { allowFontScaling, maxFontSizeMultiplier } = screen.getByText(text).props;
+      return { allowFontScaling, maxFontSizeMultiplier };
+    };
+    expect(scaling('crece')).toEqual({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    expect(scaling('poco')).toEqual({ allowFontScaling: true, maxFontSizeMultiplier: 1.3 });
+    expect(scaling('fijo').allowFontScaling).toBe(false);
   });
 
   it('passes every other setting, labels included, to the text', () => {

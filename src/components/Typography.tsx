@@ -3,7 +3,9 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextProps } from 'react-native';
+
+import { ScaledText } from './ScaledText';
 
 /** Family names the texts use, each mapped to the bundled face it stands for. */
 export const FONT_FAMILIES = {
@@ -60,16 +62,12 @@ const styles = StyleSheet.create({
 type KitStyle = (typeof styles)[keyof typeof styles];
 
 function kitText(displayName: string, light: KitStyle, dark: KitStyle) {
-  function KitText({ dark: isDark, style, allowFontScaling, ...rest }: KitTextProps) {
+  function KitText({ dark: isDark, style, ...rest }: KitTextProps) {
     // The kit's face, size and colour always win, so every screen shows the same text styles; the
     // rest of the caller's style (alignment, spacing) still reaches the text.
     return (
       <View>
-        <Text
-          {...rest}
-          allowFontScaling={allowFontScaling ?? false}
-          style={[style, isDark ? dark : light]}
-        />
+        <ScaledText {...rest} style={[style, isDark ? dark : light]} />
       </View>
     );
   }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/components/ScaledText';
 
 import {
   alertMessage,
@@ -84,13 +86,11 @@ export function AlertHost(): ReactElement | null {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <ScaledText accessibilityRole="header" style={styles.title}>
             {alert.title}
-          </Text>
+          </ScaledText>
           {alert.message !== undefined && (
-            <Text allowFontScaling={false} style={styles.message}>
-              {alert.message}
-            </Text>
+            <ScaledText style={styles.message}>{alert.message}</ScaledText>
           )}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -101,8 +101,7 @@ export function AlertHost(): ReactElement | null {
                 onPress={() => press(alert, button)}
                 style={styles.button}
               >
-                <Text
-                  allowFontScaling={false}
+                <ScaledText
                   style={[
                     styles.buttonText,
                     button.style === 'destructive' && styles.destructive,
@@ -110,7 +109,7 @@ export function AlertHost(): ReactElement | null {
                   ]}
                 >
                   {button.text}
-                </Text>
+                </ScaledText>
               </Pressable>
             ))}
           </View>

@@ -7,7 +7,6 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -22,7 +21,15 @@ import {
   toggleFullscreen,
 } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import { AdBanner, Body, H1, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import {
+  AdBanner,
+  Body,
+  H1,
+  LoadFailure,
+  ScaledText,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
@@ -340,9 +347,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
             {nonEmptyText(record.full_text) ? (
               htmlView(record.full_text, true)
             ) : nonEmptyText(record.intro_text) ? (
-              <Text allowFontScaling={false} style={styles.intro}>
-                {record.intro_text}
-              </Text>
+              <ScaledText style={styles.intro}>{record.intro_text}</ScaledText>
             ) : null}
           </View>
         );

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { GalleryImage, PostDetail } from '@/api/records';
-import { AdBanner, CoverImage, H1 } from '@/components';
+import { AdBanner, CoverImage, H1, ScaledText } from '@/components';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { nonEmptyText, type GalleryPost } from './DetailContainer.rules';
@@ -108,9 +108,7 @@ export function GalleryForm({
               accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
             />
             {nonEmptyText(description) && (
-              <Text allowFontScaling={false} style={styles.pictureDescription}>
-                {description}
-              </Text>
+              <ScaledText style={styles.pictureDescription}>{description}</ScaledText>
             )}
           </View>
         );

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Body, CoverImage, H2 } from '@/components';
+import { Body, CoverImage, H2, ScaledText } from '@/components';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import {
@@ -106,9 +106,7 @@ const SectionView = memo(function SectionView({
           <View style={styles.headerTitle}>
             <H2 numberOfLines={1}>{section.title ?? ''}</H2>
           </View>
-          <Text allowFontScaling={false} style={styles.more}>
-            ver más
-          </Text>
+          <ScaledText style={styles.more}>ver más</ScaledText>
         </Pressable>
       )}
       <FlatList

@@ -7,14 +7,19 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { clearPosts, loadPosts } from '@/api/actions';
-import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import {
+  CoverImage,
+  LoadFailure,
+  ScaledText,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -71,14 +76,14 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
       )}
       <View style={styles.texts} pointerEvents="none">
         {card.title ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.title}>
+          <ScaledText numberOfLines={3} style={styles.title}>
             {card.title}
-          </Text>
+          </ScaledText>
         ) : null}
         {card.introText ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.intro}>
+          <ScaledText numberOfLines={3} style={styles.intro}>
             {card.introText}
-          </Text>
+          </ScaledText>
         ) : null}
       </View>
     </Pressable>

@@ -120,6 +120,33 @@ describe('HeadlineSlider', () => {
     expect(screen.getByRole('button', { name: 'Otro sitio' })).toBeTruthy();
   });
 
+  it('steps through the slides by its buttons, round the ends, with one slide as the Tab stop', () => {
+    renderSlider([slides[0], weatherSlide, slides[1]]);
+    const tabStops = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.props.tabIndex === 0 && button.props.accessibilityLabel)
+        .map((button) => button.props.accessibilityLabel)
+        .filter((label) => label !== 'Anterior' && label !== 'Siguiente');
+    expect(screen.getByText('1 de 3')).toBeTruthy();
+    expect(tabStops()).toEqual(['Elecciones 2024']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(screen.getByText('2 de 3')).toBeTruthy();
+    expect(tabStops()).toEqual(['El Tiempo']);
+    fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+    expect(screen.getByText('3 de 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(screen.getByText('1 de 3')).toBeTruthy();
+  });
+
+  it('shows no counter and no step buttons for a single slide', () => {
+    renderSlider([slides[0]]);
+    expect(screen.queryByText('1 de 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
+  });
+
   it('draws malformed slides without failing, and they lead nowhere', () => {
     const navigate = renderSlider([null, { title: 9, url: 7, image: {} }, { url: '/contacto' }]);
     for (const button of screen.getAllByRole('button')) fireEvent.press(button);

@@ -6,13 +6,12 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { clearSchedule, loadSchedule } from '@/api/actions';
-import { H1 } from '@/components';
+import { H1, ScaledText } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSchedule } from '@/state/selectors';
@@ -49,9 +48,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
             accessibilityLabel={label}
             aria-selected={selected}
           >
-            <Text allowFontScaling={false} style={selected ? styles.selected : styles.notSelected}>
-              {label}
-            </Text>
+            <ScaledText style={selected ? styles.selected : styles.notSelected}>{label}</ScaledText>
           </Pressable>
         );
       })}
@@ -63,11 +60,7 @@ function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   return (
     <View style={styles.row} testID="schedule-slot">
       {item.title !== undefined && <H1>{item.title}</H1>}
-      {item.times !== undefined && (
-        <Text allowFontScaling={false} style={styles.times}>
-          {item.times}
-        </Text>
-      )}
+      {item.times !== undefined && <ScaledText style={styles.times}>{item.times}</ScaledText>}
     </View>
   );
 }
