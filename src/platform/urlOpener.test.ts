@@ -6,7 +6,9 @@ describe('urlOpener in the browser', () => {
     ['http://127.0.0.1:8090/privacidad', true],
     ['mailto:contacto@dozede.tv', true],
     ['market://details?id=tv.dozede.tiempo', true],
+    ['whatsapp://send?text=hola', true],
     ['intent://x#Intent;end', false],
+    ['blob:http://localhost/1', false],
     ['dozede://noticias/deportes/1', false],
     ['javascript:alert(1)', false],
     ['', false],
@@ -14,13 +16,28 @@ describe('urlOpener in the browser', () => {
     await expect(canOpenUrl(url)).resolves.toBe(expected);
   });
 
-  it('opens web addresses in a new tab cut off from the app page', async () => {
+  // A tab of its own keeps the app's page whole when no program takes an app's scheme.
+  it.each([
+    ['https://dozede.tv/terminos', 'a new tab'],
+    ['whatsapp://send?text=hola', 'a new tab'],
+    ['mailto:contacto@dozede.tv', 'place'],
+  ])('opens %p in %s, and a tab cut off from the app page', async (url, where) => {
     const tab: { opener: unknown } = { opener: 'app' };
     const open = jest.fn(() => tab);
-    (window as { open?: unknown }).open = open;
-    await openUrl('https://dozede.tv/terminos');
-    expect(open).toHaveBeenCalledWith('https://dozede.tv/terminos', '_blank');
-    expect(tab.opener).toBeNull();
+    const assign = jest.fn();
+    const page = window as { open?: unknown; location?: unknown };
+    const location = page.location;
+    page.open = open;
+    page.location = { assign };
+    try {
+      await openUrl(url);
+    } finally {
+      page.location = location;
+    }
+    const inTab = where === 'a new tab';
+    expect(open.mock.calls).toEqual(inTab ? [[url, '_blank']] : []);
+    expect(assign.mock.calls).toEqual(inTab ? [] : [[url]]);
+    if (inTab) expect(tab.opener).toBeNull();
   });
 
   it.each([
