@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { phone } from '@/test/phone/fakes';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
 import { startTestServer, type ContentServer } from '@/test/server';
+import { liveSourceUrl } from '@/utils';
 
 let server: ContentServer;
 beforeAll(async () => {
@@ -23,6 +24,8 @@ const ARCHIVE = {
   resourceTitle: 'Archivo',
   type: 'news',
 };
+
+const LIVE = liveSourceUrl('live');
 
 /** The space a list leaves below its last row. */
 async function listEnd(find: () => { props: Record<string, unknown> }): Promise<number> {
@@ -68,11 +71,16 @@ describe('the safe area of a phone drawing edge to edge', () => {
 
     await app.go('DetailContainer', { resource: 'news', postId: 1001, hideTabBar: true });
     expect(await listEnd(() => screen.getByTestId('detail-list'))).toBe(INSETS.bottom);
+
+    await app.go('LiveContainer', { title: 'En Vivo', source: LIVE, hideTabBar: true });
+    expect(await listEnd(() => screen.getByTestId('live-rows'))).toBe(INSETS.bottom);
   });
 
   it('leaves no room above the tab bar, which a link without the flag keeps', async () => {
     const app = await startOnPhone();
     await app.go('CollectionContainer', ARCHIVE);
     expect(await listEnd(() => screen.getByLabelText('Archivo'))).toBe(0);
+    await app.go('LiveContainer', { title: 'En Vivo', source: LIVE });
+    expect(await listEnd(() => screen.getByTestId('live-rows'))).toBe(0);
   });
 });
