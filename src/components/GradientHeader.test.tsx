@@ -5,18 +5,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GradientHeader } from './GradientHeader';
 
-const NOTCHED = { top: 47, bottom: 34, left: 0, right: 0 };
-const CLASSIC = { top: 20, bottom: 0, left: 0, right: 0 };
+const inset = (top: number, bottom = 0) => ({ top, bottom, left: 0, right: 0 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('GradientHeader', () => {
+  // The fixed sizes hold where the status bar fits them; a taller top inset grows the bar.
   it.each([
-    ['android', CLASSIC, 56, 0],
-    ['android', NOTCHED, 56, 0],
-    ['ios', CLASSIC, 63, 25],
-    ['ios', NOTCHED, 85, 50],
-    ['web', CLASSIC, 56, 0],
+    ['android', inset(0), 56, 0],
+    ['android', inset(24, 48), 80, 24],
+    ['ios', inset(20), 63, 25],
+    ['ios', inset(44, 34), 85, 50],
+    ['ios', inset(47, 34), 88, 53],
+    ['ios', inset(59, 34), 100, 65],
+    ['web', inset(0), 56, 0],
   ] as const)('on %s with insets %o is %i high, title offset %i', (os, insets, height, offset) => {
     jest.replaceProperty(Platform, 'OS', os);
     render(

@@ -34,6 +34,7 @@ import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/Ht
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
+import { useListEndPadding } from '@/navigation/listEnd';
 import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
@@ -218,6 +219,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   }, []);
 
   const askToOpenLink = useLinkQuestion();
+  const listEnd = useListEndPadding();
   const onWebviewMessage = useCallback(
     (data: string) => {
       const message = interpretWebviewMessage(data);
@@ -366,6 +368,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={listEnd}
         ListHeaderComponent={isVideo ? null : <LeadPicture post={record} W={W} />}
         initialNumToRender={rows.length}
         testID="detail-list"

@@ -20,6 +20,7 @@ import {
   trackScreenView,
   useLoadRecovery,
 } from '@/components';
+import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -113,6 +114,7 @@ export default function CollectionContainer({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const posts = useAppSelector(selectPosts);
+  const listEnd = useListEndPadding();
   const resource = asText(route.params?.resource);
 
   // View state. Nothing is drawn from it, so refs hold it: `loadMore` sees a change at once, even
@@ -182,6 +184,7 @@ export default function CollectionContainer({
       keyExtractor={cardKey}
       getItemLayout={rowLayout}
       ItemSeparatorComponent={renderSeparator}
+      contentContainerStyle={listEnd}
       ListFooterComponent={posts.isFetching ? <ActivityIndicator style={styles.footer} /> : null}
       onEndReached={loadMore}
       onEndReachedThreshold={0.7}

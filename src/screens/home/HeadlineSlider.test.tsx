@@ -112,6 +112,14 @@ describe('HeadlineSlider', () => {
     expect(openUrl).toHaveBeenCalledWith(AppConfig.WEATHER_APP_STORE_URL_IOS);
   });
 
+  it('never asks about an address that may not leave', () => {
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
+    renderSlider([{ title: 'Trampa', image: 'x.jpg', url: 'javascript:alert(1)//http' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Trampa' }));
+    expect(screen.queryByText('Vas a salir del app de DozeDE')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('drops an address the system cannot open', async () => {
     jest.spyOn(urlOpener, 'openUrl').mockRejectedValue(new Error('no se puede'));
     renderSlider();

@@ -13,7 +13,7 @@ import { AppConfig } from '@/api/config';
 import { Body, CoverImage, H1, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { getDeviceMetrics } from '@/platform/deviceMetrics';
-import { openUrl } from '@/platform/urlOpener';
+import { openableAddress, openUrl } from '@/platform/urlOpener';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
 
@@ -58,8 +58,12 @@ function routingEnv(): SlideRoutingEnv {
   };
 }
 
-/** Asks before handing an outside address to the system; an address it cannot open is dropped. */
+/**
+ * Asks before handing an outside address to the system; an address it cannot open is dropped, and
+ * one that may not leave at all ("javascript:…//http") is never asked about.
+ */
 export function confirmLeavingApp(url: string): void {
+  if (!openableAddress(url)) return;
   showAlert(
     'Vas a salir del app de DozeDE',
     '¿Estás seguro que quieres continuar?',
