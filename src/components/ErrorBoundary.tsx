@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { forgetLaunchLink } from '@/navigation/launchLink';
 import { navigationRef } from '@/navigation/service';
 
+import { PALETTE } from './palette';
 import { Body, H1 } from './Typography';
 
 export const FALLBACK_TITLE = 'Algo salió mal';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
     borderRadius: 4,
-    backgroundColor: '#FD2E32',
+    backgroundColor: PALETTE.accentFill,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#FFF' },

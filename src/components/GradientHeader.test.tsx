@@ -24,12 +24,13 @@ describe('GradientHeader', () => {
         <GradientHeader title="Ajustes" navigation={{}} options={{ headerShown: true }} />
       </SafeAreaInsetsContext.Provider>,
     );
-    const title = screen.getByRole('header', { name: 'Ajustes' });
+    const title = screen.getByRole('heading', { name: 'Ajustes' });
+    expect(title.props['aria-level']).toBe(1);
     expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({ height });
     expect(StyleSheet.flatten(title.props.style)).toEqual({
       color: '#FFFFFF',
-      fontSize: 18,
-      fontFamily: 'Roboto-medium',
+      fontSize: 19,
+      fontFamily: 'Roboto-Bold',
       backgroundColor: 'transparent',
       paddingTop: offset,
     });

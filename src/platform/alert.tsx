@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE } from '@/components/palette';
+
 import {
   alertMessage,
   alertTitle,
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#FD2E32' },
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: PALETTE.accentText },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });

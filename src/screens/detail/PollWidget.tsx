@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from
 import { AppConfig } from '@/api/config';
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
 import { CoverImage, H2 } from '@/components';
+import { PALETTE } from '@/components/palette';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/utils';
 
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#000000' },
   answerText: { fontSize: 16, flexShrink: 1 },
   submit: {
-    backgroundColor: '#ef373a',
+    backgroundColor: PALETTE.accentFill,
     paddingVertical: 12,
     marginTop: 10,
     alignItems: 'center',
