@@ -8,6 +8,7 @@ import { navigationService } from '@/navigation/service';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
+import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
 
 export const MAX_FEED_POSTS = 8;
 
@@ -46,7 +47,10 @@ const PostCard = memo(function PostCard({ post }: { post: ListPost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        title || 'Ver publicación',
+        title !== '' || text(post.intro_text) !== '',
+      )}
       onPress={() => navigationService.navigate('DetailContainer', feedCardTarget(post))}
       style={styles.card}
     >
@@ -64,7 +68,15 @@ const PostCard = memo(function PostCard({ post }: { post: ListPost }) {
           }}
           style={styles.image}
         />
-        {glyph && <MaterialIcons name={glyph} size={25} color="#FFFFFF" style={styles.glyph} />}
+        {glyph && (
+          <MaterialIcons
+            name={glyph}
+            size={25}
+            color="#FFFFFF"
+            style={styles.glyph}
+            {...GLYPH_HIDDEN}
+          />
+        )}
       </View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.cardTitle}>
@@ -87,7 +99,7 @@ export function PostFeedList({ posts, title }: PostFeedListProps) {
     : [];
   return (
     <View style={styles.list} testID="post-feed-list">
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
       {shown.map((post, index) => (

@@ -14,7 +14,14 @@ import {
 import { useStore } from 'react-redux';
 
 import { clearPosts, loadPosts } from '@/api/actions';
-import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import {
+  CoverImage,
+  LoadFailure,
+  cardLabel,
+  GLYPH_HIDDEN,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -52,7 +59,10 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        card.title || 'Ver publicación',
+        Boolean(card.title || card.introText),
+      )}
       onPress={onPress}
       style={styles.card}
     >
@@ -67,6 +77,7 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
           size={card.glyph.size}
           color={GLYPH_COLOUR}
           style={styles.glyph}
+          {...GLYPH_HIDDEN}
         />
       )}
       <View style={styles.texts} pointerEvents="none">

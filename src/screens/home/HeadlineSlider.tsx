@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { Body, CoverImage, H1, H2 } from '@/components';
+import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { getDeviceMetrics } from '@/platform/deviceMetrics';
 import { openUrl } from '@/platform/urlOpener';
@@ -107,7 +107,10 @@ const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title ?? overlayer ?? caption ?? 'Destacado'}
+      accessibilityLabel={cardLabel(
+        title ?? overlayer ?? caption ?? 'Destacado',
+        title !== undefined || overlayer !== undefined || caption !== undefined,
+      )}
       onPress={onPress}
       style={[styles.slide, { width, height }]}
     >
@@ -123,8 +126,17 @@ const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
         />
       </View>
       <View style={styles.texts} pointerEvents="none">
-        {title !== undefined && <H1 dark>{title}</H1>}
-        {overlayer !== undefined && <H2 dark>{overlayer}</H2>}
+        {/* A slide is one button: its texts are its name, not headings. */}
+        {title !== undefined && (
+          <H1 dark level={false}>
+            {title}
+          </H1>
+        )}
+        {overlayer !== undefined && (
+          <H2 dark level={false}>
+            {overlayer}
+          </H2>
+        )}
         {caption !== undefined && <Body dark>{caption}</Body>}
       </View>
     </Pressable>
