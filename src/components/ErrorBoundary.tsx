@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from './ScaledText';
+import { PALETTE } from './palette';
 import { Body, H1 } from './Typography';
 
 export const FALLBACK_TITLE = 'Algo salió mal';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
     borderRadius: 4,
-    backgroundColor: '#FD2E32',
+    backgroundColor: PALETTE.accentFill,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#FFF' },

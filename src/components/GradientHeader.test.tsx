@@ -26,14 +26,15 @@ describe('GradientHeader', () => {
         <GradientHeader title="Ajustes" navigation={{}} options={{ headerShown: true }} />
       </SafeAreaInsetsContext.Provider>,
     );
-    const title = screen.getByRole('header', { name: 'Ajustes' });
+    const title = screen.getByRole('heading', { name: 'Ajustes' });
+    expect(title.props['aria-level']).toBe(1);
     let row = title.parent;
     while (row && StyleSheet.flatten(row.props.style)?.height === undefined) row = row.parent;
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ height });
     expect(StyleSheet.flatten(title.props.style)).toEqual({
       color: '#FFFFFF',
-      fontSize: 18,
-      fontFamily: 'Roboto-medium',
+      fontSize: 19,
+      fontFamily: 'Roboto-Bold',
       backgroundColor: 'transparent',
       paddingTop: offset,
     });

@@ -15,6 +15,16 @@ export interface GradientHeaderProps {
 export const HEADER_GRADIENT = ['#F90388', '#FD2E32'] as const;
 
 /**
+ * White reads at under 4.5:1 on the brand's gradient: the title is bold and just large enough to
+ * count as large text (14 pt bold), which needs 3:1, and keeps the gradient as it is.
+ */
+export const GRADIENT_TITLE = {
+  color: '#FFFFFF',
+  fontSize: 19,
+  fontFamily: FONT_FAMILIES.bold,
+} as const;
+
+/**
  * Bar height and the title's top offset for a platform, device and top safe-area inset. The fixed
  * sizes leave room for a status bar of 20 on iPhones (44 on notched ones) and none on Android; a
  * taller inset (Android drawing edge to edge, the 59 of the iPhones with a Dynamic Island) makes
@@ -44,7 +54,8 @@ export function GradientHeader({ title }: GradientHeaderProps) {
       <LinearGradient colors={HEADER_GRADIENT} style={styles.bar}>
         <View style={[styles.row, { height: barHeight }]}>
           <ScaledText
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             // the bar's height is fixed
             maxFontSizeMultiplier={TEXT_SCALE.bar}
             numberOfLines={1}
@@ -75,10 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 18,
-    fontFamily: FONT_FAMILIES.headerMedium,
-    backgroundColor: 'transparent',
-  },
+  title: { ...GRADIENT_TITLE, backgroundColor: 'transparent' },
 });

@@ -7,6 +7,7 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
 import { ScaledText } from './ScaledText';
+import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
 
 export const MAX_FEED_POSTS = 8;
 
@@ -41,7 +42,10 @@ const PostCard = memo(function PostCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        title || 'Ver publicación',
+        title !== '' || text(post.intro_text) !== '',
+      )}
       onPress={() => onOpenPost(post)}
       style={styles.card}
     >
@@ -59,7 +63,15 @@ const PostCard = memo(function PostCard({
           }}
           style={styles.image}
         />
-        {glyph && <MaterialIcons name={glyph} size={25} color="#FFFFFF" style={styles.glyph} />}
+        {glyph && (
+          <MaterialIcons
+            name={glyph}
+            size={25}
+            color="#FFFFFF"
+            style={styles.glyph}
+            {...GLYPH_HIDDEN}
+          />
+        )}
       </View>
       <View style={styles.texts}>
         <ScaledText numberOfLines={2} style={styles.cardTitle}>
@@ -82,7 +94,7 @@ export function PostFeedList({ posts, title, onOpenPost }: PostFeedListProps) {
     : [];
   return (
     <View style={styles.list} testID="post-feed-list">
-      <ScaledText accessibilityRole="header" style={styles.title}>
+      <ScaledText role="heading" aria-level={2} style={styles.title}>
         {title}
       </ScaledText>
       {shown.map((post, index) => (

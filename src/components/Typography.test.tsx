@@ -68,6 +68,37 @@ describe('kit texts', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an H1', H1, {}, 1],
+    ['an H2', H2, {}, 2],
+    ['an H2 given a level', H2, { level: 3 as const }, 3],
+    ['an H1 that only looks like a heading', H1, { level: false as const }, null],
+    ['a Body', Body, {}, null],
+    ['a Body given a level', Body, { level: 2 as const }, 2],
+  ])('announces %s at its heading level', (_what, Kit, props, level) => {
+    render(<Kit {...props}>t</Kit>);
+    const text = screen.getByText('t');
+    if (level === null) {
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(text.props['aria-level']).toBeUndefined();
+    } else {
+      expect(screen.getByRole('heading')).toBe(text);
+      expect(text.props['aria-level']).toBe(level);
+    }
+  });
+
+  it("keeps the caller's own role: a link styled as an H2 is no heading", () => {
+    render(
+      <H2 role="link" onPress={() => undefined}>
+        Términos de uso
+      </H2>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(
+      screen.getByRole('link', { name: 'Términos de uso' }).props['aria-level'],
+    ).toBeUndefined();
+  });
+
   it('puts each text in its own container, so texts stack one under the other', () => {
     const { toJSON } = render(
       <>

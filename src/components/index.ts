@@ -6,3 +6,4 @@ export { trackScreenView, type TrackedRoute } from './trackScreenView';
 export { Body, FontGate, H1, H2, useAppFonts, type KitTextProps } from './Typography';
 export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
+export { cardLabel, GLYPH_HIDDEN } from './cardLabel';

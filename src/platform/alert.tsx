@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components/ScaledText';
 
+import { PALETTE } from '@/components/palette';
+
 import {
   alertMessage,
   alertTitle,
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#FD2E32' },
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: PALETTE.accentText },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });

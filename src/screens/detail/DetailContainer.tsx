@@ -242,14 +242,15 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   if (!record || postSlice.isFetching || (!isFocused && !ownPost)) {
     return (
       <View style={styles.centre} testID="detail-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
       </View>
     );
   }
 
-  const htmlView = (html: unknown, scalesPageToFit: boolean) => (
+  const htmlView = (html: unknown, title: unknown, scalesPageToFit: boolean) => (
     <HtmlView
       html={html}
+      title={textOf(title)}
       webviewHeight={webviewHeight}
       width={W}
       placeholderWidth={sizes.barWidth}
@@ -272,7 +273,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         post={record}
         W={W}
         resource={resource}
-        body={htmlView(record.info.details, false)}
+        body={htmlView(record.info.details, record.info.title, false)}
         related={relatedList}
       />
     );
@@ -347,7 +348,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         return (
           <View renderToHardwareTextureAndroid>
             {nonEmptyText(record.full_text) ? (
-              htmlView(record.full_text, true)
+              htmlView(record.full_text, record.title, true)
             ) : nonEmptyText(record.intro_text) ? (
               <ScaledText style={styles.intro}>{record.intro_text}</ScaledText>
             ) : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
 import { H2, ScaledText } from '@/components';
+import { PALETTE } from '@/components/palette';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/utils';
 import { isRecord } from '@/utils/shape';
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0', flexShrink: 1 },
   percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
   submit: {
-    backgroundColor: '#ef373a',
+    backgroundColor: PALETTE.accentFill,
     paddingVertical: 12,
     marginTop: 10,
     alignItems: 'center',

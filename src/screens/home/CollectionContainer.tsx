@@ -16,6 +16,8 @@ import { clearPosts, loadPosts } from '@/api/actions';
 import {
   CoverImage,
   LoadFailure,
+  cardLabel,
+  GLYPH_HIDDEN,
   ScaledText,
   trackScreenView,
   useLoadRecovery,
@@ -58,7 +60,10 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        card.title || 'Ver publicación',
+        Boolean(card.title || card.introText),
+      )}
       onPress={onPress}
       style={styles.card}
     >
@@ -73,6 +78,7 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
           size={card.glyph.size}
           color={GLYPH_COLOUR}
           style={styles.glyph}
+          {...GLYPH_HIDDEN}
         />
       )}
       <View style={styles.texts} pointerEvents="none">

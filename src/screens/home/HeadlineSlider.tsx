@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { Body, CoverImage, H1, H2 } from '@/components';
+import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { getDeviceMetrics } from '@/platform/deviceMetrics';
 import { openableAddress, openUrl } from '@/platform/urlOpener';
@@ -136,7 +136,10 @@ const SlideView = memo(function SlideView({
     <KeyedPressable
       ref={view}
       accessibilityRole="button"
-      accessibilityLabel={title ?? overlayer ?? caption ?? 'Destacado'}
+      accessibilityLabel={cardLabel(
+        title ?? overlayer ?? caption ?? 'Destacado',
+        title !== undefined || overlayer !== undefined || caption !== undefined,
+      )}
       onPress={onPress}
       tabIndex={current ? 0 : -1}
       onKeyDown={(event) => onKey(keyPress(event))}
@@ -157,8 +160,17 @@ const SlideView = memo(function SlideView({
         />
       </View>
       <View style={styles.texts} pointerEvents="none">
-        {title !== undefined && <H1 dark>{title}</H1>}
-        {overlayer !== undefined && <H2 dark>{overlayer}</H2>}
+        {/* A slide is one button: its texts are its name, not headings. */}
+        {title !== undefined && (
+          <H1 dark level={false}>
+            {title}
+          </H1>
+        )}
+        {overlayer !== undefined && (
+          <H2 dark level={false}>
+            {overlayer}
+          </H2>
+        )}
         {caption !== undefined && <Body dark>{caption}</Body>}
       </View>
       {/* Inside the white ring a dark one, so that it shows on a light picture too. */}

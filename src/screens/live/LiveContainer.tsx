@@ -135,8 +135,13 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
             <View style={[styles.watching, { width: portrait.width }]}>
               {headline !== '' && (
                 <>
-                  <H2 dark>Estás viendo:</H2>
-                  <H1 dark>{headline}</H1>
+                  {/* The bar's title is the channel; what is on the air heads the screen below it. */}
+                  <H2 dark level={false}>
+                    Estás viendo:
+                  </H2>
+                  <H1 dark level={2}>
+                    {headline}
+                  </H1>
                 </>
               )}
             </View>

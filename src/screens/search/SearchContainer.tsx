@@ -17,6 +17,7 @@ import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import type { Programme } from '@/api/records';
 import { DECORATIVE_PICTURE, LoadFailure, TEXT_SCALE, useLoadRecovery } from '@/components';
+import { PALETTE } from '@/components/palette';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -157,7 +158,7 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
           value={search}
           onChangeText={onChangeText}
           placeholder="Ej. Tarde Viva"
-          placeholderTextColor="#a1a1a1"
+          placeholderTextColor={PALETTE.muted}
           inputMode="search"
           returnKeyType="search"
           keyboardAppearance="light"
