@@ -89,6 +89,44 @@ test.describe('a story', () => {
     expect(evil).toEqual([]);
   });
 
+  test("asks about another app's link, and never about one that may not leave", async ({
+    page,
+    server,
+  }) => {
+    // Chromium hands a scheme it does not know to the system without a page to watch, so the
+    // app's page records what it asks the browser to open, and lets it go on.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const open = window.open.bind(window);
+      const asked: unknown[][] = [];
+      Object.assign(window, { __opened: asked });
+      window.open = (...args: Parameters<typeof window.open>) => {
+        asked.push(args);
+        return open(...args);
+      };
+    });
+    const { content } = await openStory(
+      page,
+      server,
+      '<p><a href="javascript:alert(1)">Guion</a> <a href="data:text/html,hola">Datos</a> ' +
+        '<a href="whatsapp://send?text=hola">WhatsApp</a></p>',
+    );
+    for (const name of ['Guion', 'Datos', 'WhatsApp']) {
+      await content.getByRole('link', { name }).click();
+    }
+    // Had either refused link asked, its question would be the one up, and its "OK" would open
+    // nothing: what opens comes from the app's link alone.
+    await expect(page.getByText('Enlace externo')).toHaveCount(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Enlace externo')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: unknown }).__opened))
+      .toEqual([['whatsapp://send?text=hola', '_blank']]);
+    // In a tab of its own: the app's page stays where it was, whole.
+    expect(new URL(page.url()).pathname).toBe('/detalle/1001/news');
+    await expect(page.getByTestId('detail-list')).toBeVisible();
+  });
+
   test('gets one question at a time, however many links it sends', async ({ page, server }) => {
     const { content } = await openStory(
       page,
@@ -262,7 +300,7 @@ test.describe('a story', () => {
     // The new page gets the viewport and fonts, and its height is measured and taken.
     await expect(content.locator('html > head:last-child > meta[name="viewport"]')).toHaveAttribute(
       'content',
-      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+      'width=device-width,initial-scale=1',
     );
     const measured = () =>
       content

@@ -155,7 +155,8 @@ test('a related post opens in the same detail screen', async ({ page, server }) 
   const cards = page.getByTestId('post-feed-list').getByRole('button');
   await expect(cards).toHaveCount(8);
   const chosen = cards.first();
-  const title = (await chosen.getAttribute('aria-label'))!;
+  // A card is named by the texts it shows, its title first.
+  const title = await chosen.locator('[dir="auto"]:not([aria-hidden="true"])').first().innerText();
   await chosen.scrollIntoViewIfNeeded();
   await chosen.click();
 

@@ -54,7 +54,8 @@ async function listPaths(server: ServerControls, resource: string): Promise<stri
 test('home loads the slides and the sections with their pictures', async ({ page, server }) => {
   await homeReady(page);
   await expect(
-    page.getByRole('button', { name: 'Plan de repavimentación', exact: true }),
+    // A slide is named by the texts it shows, its title first.
+    page.getByRole('button', { name: /^Plan de repavimentación\b/ }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'ver más Galerías' })).toBeAttached();
   const asked = (await server.requests()).map((request) => request.path);

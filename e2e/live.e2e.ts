@@ -83,7 +83,8 @@ test.describe('with a position outside the home region', () => {
     await expect(page.getByLabel(EMPTY_TEXT)).toBeVisible();
     await expect(page.getByText('Más contenido', { exact: true })).toBeVisible();
     const feed = await server.answer<{ items: { title: string }[] }>('v2/feed');
-    const first = page.getByRole('button', { name: feed.items[0].title, exact: true });
+    // A card is named by the texts it shows, its title first.
+    const first = page.getByRole('button', { name: feed.items[0].title });
     await expect(first).toBeVisible();
     await first.click();
     await expect(page).toHaveURL(/\/detalle\//);

@@ -136,7 +136,8 @@ test.describe('collection screen', () => {
     await server.clearRequests();
     await server.setFault({ path: 'portada_mos_noticias/10/10', status: 500 });
     await openApp(page, ADDRESS);
-    const card = (title: string) => page.getByRole('button', { name: title, exact: true });
+    // A card is named by the texts it shows, its title first.
+    const card = (title: string) => page.getByRole('button', { name: title });
     await expect(card(first.items[0].title)).toBeVisible();
     const asked = async () => (await server.requests()).map((request) => request.path);
 
@@ -288,7 +289,7 @@ test.describe('live channels screen', () => {
     server,
   }) => {
     const feed = await server.answer<{ items: { title: string }[] }>('v2/feed');
-    const firstPost = page.getByRole('button', { name: feed.items[0].title, exact: true });
+    const firstPost = page.getByRole('button', { name: feed.items[0].title });
     // Without channels on the air the screen shows its empty state with the feed under it.
     await server.setFault({ path: 'v2/channels/status', json: [] });
     await server.setFault({ path: 'v2/feed', status: 500 });

@@ -25,7 +25,7 @@ const CHANNELS: [string, string][] = [
 
 const selector = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** The selected look: bold 24 in the accent red; the others medium 18, greyed. */
+/** The selected look: bold 24 in the accent red; the others medium 18 in grey. */
 async function selectorLook(page: Page, label: string) {
   return selector(page, label)
     .getByText(label, { exact: true })
@@ -36,7 +36,7 @@ async function selectorLook(page: Page, label: string) {
 }
 
 const SELECTED = { size: '24px', color: 'rgb(253, 46, 50)', opacity: '1' };
-const NOT_SELECTED = { size: '18px', color: 'rgb(51, 51, 51)', opacity: '0.6' };
+const NOT_SELECTED = { size: '18px', color: 'rgb(118, 118, 118)', opacity: '1' };
 
 test('switching schedule channels shows each channel its slots, selector selected', async ({
   page,

@@ -1,6 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScaledText } from './ScaledText';
+import { PALETTE } from './palette';
 import { Body, H1 } from './Typography';
 
 export const FALLBACK_TITLE = 'Algo salió mal';
@@ -66,9 +68,7 @@ function ErrorFallback({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          {FALLBACK_BUTTON}
-        </Text>
+        <ScaledText style={styles.buttonText}>{FALLBACK_BUTTON}</ScaledText>
       </Pressable>
     </View>
   );
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
     borderRadius: 4,
-    backgroundColor: '#FD2E32',
+    backgroundColor: PALETTE.accentFill,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#FFF' },

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 
+import { ScaledText, TEXT_SCALE } from './ScaledText';
 import { FONT_FAMILIES } from './Typography';
 
 export interface GradientHeaderProps {
@@ -13,32 +14,55 @@ export interface GradientHeaderProps {
 
 export const HEADER_GRADIENT = ['#F90388', '#FD2E32'] as const;
 
-/** Bar height and the title's top offset for a platform and device. */
+/**
+ * White reads at under 4.5:1 on the brand's gradient: the title is bold and just large enough to
+ * count as large text (14 pt bold), which needs 3:1, and keeps the gradient as it is.
+ */
+export const GRADIENT_TITLE = {
+  color: '#FFFFFF',
+  fontSize: 19,
+  fontFamily: FONT_FAMILIES.bold,
+} as const;
+
+/**
+ * Bar height and the title's top offset for a platform, device and top safe-area inset. The fixed
+ * sizes leave room for a status bar of 20 on iPhones (44 on notched ones) and none on Android; a
+ * taller inset (Android drawing edge to edge, the 59 of the iPhones with a Dynamic Island) makes
+ * the bar that much higher and lowers the title as much, so it never sits under the status bar.
+ */
 export function gradientHeaderLayout(
   os: string,
   isIphoneX: boolean,
+  topInset: number,
 ): { barHeight: number; titleOffset: number } {
-  if (os === 'ios')
-    return isIphoneX ? { barHeight: 85, titleOffset: 50 } : { barHeight: 63, titleOffset: 25 };
-  // Android's sizes; the web, which draws no status bar over the app, follows them.
-  return { barHeight: 56, titleOffset: 0 };
+  const fixed =
+    os === 'ios'
+      ? isIphoneX
+        ? { barHeight: 85, titleOffset: 50, statusBar: 44 }
+        : { barHeight: 63, titleOffset: 25, statusBar: 20 }
+      : // Android's sizes; the web, which draws no status bar over the app, follows them.
+        { barHeight: 56, titleOffset: 0, statusBar: 0 };
+  const extra = Math.max(0, topInset - fixed.statusBar);
+  return { barHeight: fixed.barHeight + extra, titleOffset: fixed.titleOffset + extra };
 }
 
 export function GradientHeader({ title }: GradientHeaderProps) {
-  const { isIphoneX } = useDeviceMetrics();
-  const { barHeight, titleOffset } = gradientHeaderLayout(Platform.OS, isIphoneX);
+  const { isIphoneX, topInset } = useDeviceMetrics();
+  const { barHeight, titleOffset } = gradientHeaderLayout(Platform.OS, isIphoneX, topInset);
   return (
     <View style={styles.shadow}>
       <LinearGradient colors={HEADER_GRADIENT} style={styles.bar}>
         <View style={[styles.row, { height: barHeight }]}>
-          <Text
-            accessibilityRole="header"
-            allowFontScaling={false}
+          <ScaledText
+            role="heading"
+            aria-level={1}
+            // the bar's height is fixed
+            maxFontSizeMultiplier={TEXT_SCALE.bar}
             numberOfLines={1}
             style={[styles.title, { paddingTop: titleOffset }]}
           >
             {typeof title === 'string' ? title : ''}
-          </Text>
+          </ScaledText>
         </View>
       </LinearGradient>
     </View>
@@ -62,10 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 18,
-    fontFamily: FONT_FAMILIES.headerMedium,
-    backgroundColor: 'transparent',
-  },
+  title: { ...GRADIENT_TITLE, backgroundColor: 'transparent' },
 });

@@ -8,6 +8,7 @@ import {
   interpretWebviewMessage,
   MAX_WEBVIEW_HEIGHT,
   showsPlaceholder,
+  storyDocument,
   stripLineBreaks,
 } from './HtmlView.scripts';
 
@@ -22,6 +23,39 @@ describe('stripLineBreaks', () => {
     ['', ''],
   ])('%j becomes %j', (html, expected) => {
     expect(stripLineBreaks(html)).toBe(expected);
+  });
+});
+
+describe('storyDocument', () => {
+  const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+  it.each([
+    ['a plain title', 'Obras en la autopista', 'Obras en la autopista'],
+    [
+      'a title that tries to end its element',
+      '</title><script>x()</script>',
+      '</title><script>x()</script>',
+    ],
+    ['quotes and ampersands', 'Tom & "Jerry"', 'Tom & "Jerry"'],
+    ['an empty title', '', ''],
+  ])('is Spanish and titled with %s', (_what, title, shown) => {
+    const page = parse(storyDocument('<p>Hola</p><script>var a = 1;</script>', title));
+    expect(page.documentElement.lang).toBe('es');
+    expect(page.title).toBe(shown);
+    expect(page.head.querySelectorAll('script')).toHaveLength(0);
+    expect(page.body.innerHTML).toBe('<p>Hola</p><script>var a = 1;</script>');
+  });
+
+  it('stays without a doctype, in the layout the bare fragment had', () => {
+    expect(parse(storyDocument('<p>x</p>', 't')).compatMode).toBe('BackCompat');
+  });
+
+  it('keeps its language when a first script and a base come before it, as in the browser', () => {
+    const page = parse(
+      '<script></script><base href="https://x.test/">' + storyDocument('<p>x</p>', 'Título'),
+    );
+    expect(page.documentElement.lang).toBe('es');
+    expect(page.title).toBe('Título');
   });
 });
 
@@ -145,7 +179,7 @@ describe('page scripts in a document', () => {
     const added = heads[2];
     expect(added.lastElementChild?.tagName).toBe('STYLE');
     expect(added.querySelector('meta')!.getAttribute('content')).toBe(
-      'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0',
+      'width=device-width,initial-scale=1',
     );
     const link = added.querySelector('link')!;
     expect([

@@ -48,6 +48,23 @@ export const externalLinkScript = `(function () {
 })();
 true;`;
 
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/**
+ * The document a story's fragment is shown in: Spanish, and titled with the story's title, so a
+ * screen reader reads it in the right voice and names the frame's page. It has no doctype, as the
+ * bare fragment had none: the page keeps the layout that its height is measured in.
+ */
+export function storyDocument(fragment: string, title: string): string {
+  return `<html lang="es"><head><title>${escapeHtml(title)}</title></head><body>${fragment}</body></html>`;
+}
+
 export const HEIGHT_MESSAGE_PREFIX = '_webview_height:';
 const HEIGHT_MARKER = '_webview_height';
 
@@ -73,7 +90,8 @@ export function heightScript(fontStylesheetUrl: string): string {
   var head = document.createElement('head');
   var meta = document.createElement('meta');
   meta.setAttribute('name', 'viewport');
-  meta.setAttribute('content', 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=0');
+  // No zoom limit: a viewer may pinch the story larger.
+  meta.setAttribute('content', 'width=device-width,initial-scale=1');
   head.appendChild(meta);
   var link = document.createElement('link');
   link.setAttribute('rel', 'stylesheet');

@@ -9,6 +9,7 @@ import {
   htmlViewLayout,
   linkRequestMessage,
   showsPlaceholder,
+  storyDocument,
   stripLineBreaks,
 } from './HtmlView.scripts';
 
@@ -23,6 +24,8 @@ export type { WebviewMessage } from './HtmlView.scripts';
 export interface HtmlViewProps {
   /** The service's HTML fragment; anything but a text counts as the empty text. */
   html: unknown;
+  /** The story's title, the title of the fragment's own document. */
+  title: string;
   /** The measured height; 0 until the page reports one. */
   webviewHeight: number;
   /** The screen's width, measured when the view is drawn. */
@@ -41,6 +44,7 @@ export interface HtmlViewProps {
  */
 export function HtmlView({
   html,
+  title,
   webviewHeight,
   width,
   placeholderWidth,
@@ -52,8 +56,8 @@ export function HtmlView({
   const text = typeof html === 'string' ? html : '';
   // The story's own site is the base of its relative addresses ("/img/x.jpg", "//cdn/x.js").
   const source = useMemo(
-    () => ({ html: stripLineBreaks(text), baseUrl: AppConfig.SITE_BASE }),
-    [text],
+    () => ({ html: storyDocument(stripLineBreaks(text), title), baseUrl: AppConfig.SITE_BASE }),
+    [text, title],
   );
   const layout = htmlViewLayout(webviewHeight);
   return (

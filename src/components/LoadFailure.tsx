@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { ScaledText } from './ScaledText';
 import { Body, FONT_FAMILIES } from './Typography';
 
 export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
@@ -32,9 +33,7 @@ export function LoadFailure({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         hitSlop={8}
       >
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          {RETRY_LABEL}
-        </Text>
+        <ScaledText style={styles.buttonText}>{RETRY_LABEL}</ScaledText>
       </Pressable>
     </View>
   );

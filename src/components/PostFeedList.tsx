@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListPost } from '@/api/records';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
+import { ScaledText } from './ScaledText';
+import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
 
 export const MAX_FEED_POSTS = 8;
 
@@ -40,7 +42,10 @@ const PostCard = memo(function PostCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        title || 'Ver publicación',
+        title !== '' || text(post.intro_text) !== '',
+      )}
       onPress={() => onOpenPost(post)}
       style={styles.card}
     >
@@ -58,15 +63,23 @@ const PostCard = memo(function PostCard({
           }}
           style={styles.image}
         />
-        {glyph && <MaterialIcons name={glyph} size={25} color="#FFFFFF" style={styles.glyph} />}
+        {glyph && (
+          <MaterialIcons
+            name={glyph}
+            size={25}
+            color="#FFFFFF"
+            style={styles.glyph}
+            {...GLYPH_HIDDEN}
+          />
+        )}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.cardTitle}>
+        <ScaledText numberOfLines={2} style={styles.cardTitle}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.intro}>
+        </ScaledText>
+        <ScaledText numberOfLines={3} style={styles.intro}>
           {text(post.intro_text)}
-        </Text>
+        </ScaledText>
       </View>
     </Pressable>
   );
@@ -81,9 +94,9 @@ export function PostFeedList({ posts, title, onOpenPost }: PostFeedListProps) {
     : [];
   return (
     <View style={styles.list} testID="post-feed-list">
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+      <ScaledText role="heading" aria-level={2} style={styles.title}>
         {title}
-      </Text>
+      </ScaledText>
       {shown.map((post, index) => (
         // The related list may hold the same post twice (answers append), so the place is the key.
         <PostCard key={index} post={post} onOpenPost={onOpenPost} />

@@ -33,15 +33,21 @@ describe('kit texts', () => {
     },
   );
 
-  it('turns font scaling off unless the caller switches it on', () => {
+  it("follows the phone's text size up to twice, unless the caller sets another limit", () => {
     render(
       <>
-        <H1>fijo</H1>
-        <Body allowFontScaling>crece</Body>
+        <H1>crece</H1>
+        <H2 maxFontSizeMultiplier={1.3}>poco</H2>
+        <Body allowFontScaling={false}>fijo</Body>
       </>,
     );
-    expect(screen.getByText('fijo').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('crece').props.allowFontScaling).toBe(true);
+    const scaling = (text: string) => {
+      const { allowFontScaling, maxFontSizeMultiplier } = screen.getByText(text).props;
+      return { allowFontScaling, maxFontSizeMultiplier };
+    };
+    expect(scaling('crece')).toEqual({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    expect(scaling('poco')).toEqual({ allowFontScaling: true, maxFontSizeMultiplier: 1.3 });
+    expect(scaling('fijo').allowFontScaling).toBe(false);
   });
 
   it('passes every other setting, labels included, to the text', () => {
@@ -60,6 +66,37 @@ describe('kit texts', () => {
     expect(link.props.numberOfLines).toBe(2);
     link.props.onPress();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an H1', H1, {}, 1],
+    ['an H2', H2, {}, 2],
+    ['an H2 given a level', H2, { level: 3 as const }, 3],
+    ['an H1 that only looks like a heading', H1, { level: false as const }, null],
+    ['a Body', Body, {}, null],
+    ['a Body given a level', Body, { level: 2 as const }, 2],
+  ])('announces %s at its heading level', (_what, Kit, props, level) => {
+    render(<Kit {...props}>t</Kit>);
+    const text = screen.getByText('t');
+    if (level === null) {
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(text.props['aria-level']).toBeUndefined();
+    } else {
+      expect(screen.getByRole('heading')).toBe(text);
+      expect(text.props['aria-level']).toBe(level);
+    }
+  });
+
+  it("keeps the caller's own role: a link styled as an H2 is no heading", () => {
+    render(
+      <H2 role="link" onPress={() => undefined}>
+        Términos de uso
+      </H2>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(
+      screen.getByRole('link', { name: 'Términos de uso' }).props['aria-level'],
+    ).toBeUndefined();
   });
 
   it('puts each text in its own container, so texts stack one under the other', () => {

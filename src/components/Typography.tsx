@@ -3,7 +3,9 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextProps } from 'react-native';
+
+import { ScaledText } from './ScaledText';
 
 /** Family names the texts use, each mapped to the bundled face it stands for. */
 export const FONT_FAMILIES = {
@@ -41,9 +43,17 @@ export function FontGate({ children }: { children?: ReactNode }) {
   return ready ? <>{children}</> : null;
 }
 
+export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
 export interface KitTextProps extends TextProps {
   /** White text, for dark backgrounds. */
   dark?: boolean;
+  /**
+   * The level a screen reader announces the text at: an `H1` is a heading of level 1 and an `H2`
+   * of level 2 unless told otherwise; `false` for a text that only looks like one (a slide's or a
+   * card's title, a switch's label). A role the caller gives wins over both.
+   */
+  level?: HeadingLevel | false;
   children?: ReactNode;
 }
 
@@ -59,15 +69,28 @@ const styles = StyleSheet.create({
 
 type KitStyle = (typeof styles)[keyof typeof styles];
 
-function kitText(displayName: string, light: KitStyle, dark: KitStyle) {
-  function KitText({ dark: isDark, style, allowFontScaling, ...rest }: KitTextProps) {
+/** What makes a text a heading for screen readers (in the browser an h1 to h6 element). */
+function headingProps(level: HeadingLevel | false, props: TextProps) {
+  if (level === false || props.role !== undefined || props.accessibilityRole !== undefined) {
+    return {};
+  }
+  return { role: 'heading', 'aria-level': level } as const;
+}
+
+function kitText(
+  displayName: string,
+  light: KitStyle,
+  dark: KitStyle,
+  defaultLevel: HeadingLevel | false,
+) {
+  function KitText({ dark: isDark, style, level = defaultLevel, ...rest }: KitTextProps) {
     // The kit's face, size and colour always win, so every screen shows the same text styles; the
     // rest of the caller's style (alignment, spacing) still reaches the text.
     return (
       <View>
-        <Text
+        <ScaledText
+          {...headingProps(level, rest)}
           {...rest}
-          allowFontScaling={allowFontScaling ?? false}
           style={[style, isDark ? dark : light]}
         />
       </View>
@@ -77,6 +100,6 @@ function kitText(displayName: string, light: KitStyle, dark: KitStyle) {
   return KitText;
 }
 
-export const H1 = kitText('H1', styles.h1, styles.h1Dark);
-export const H2 = kitText('H2', styles.h2, styles.h2Dark);
-export const Body = kitText('Body', styles.body, styles.bodyDark);
+export const H1 = kitText('H1', styles.h1, styles.h1Dark, 1);
+export const H2 = kitText('H2', styles.h2, styles.h2Dark, 2);
+export const Body = kitText('Body', styles.body, styles.bodyDark, false);

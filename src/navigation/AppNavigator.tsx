@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,12 +73,27 @@ function stackOptions(tab: TabName): StackNavigationOptions {
 // the web its controls would still take the keyboard's focus. `inert` takes them out of both.
 const inertWhen = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
 
+// In the browser each screen's content is the page's main landmark, under its header bar and above
+// the tab bar; a phone's screen readers know no landmarks.
+const MAIN_ROLE = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
+function screenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.main} {...MAIN_ROLE}>
+      {children}
+    </View>
+  );
+}
+
 function tabStack(tab: TabName) {
   function TabStack() {
     const hidden = !useIsFocused();
     return (
       <View style={styles.tabScene} {...inertWhen(hidden)}>
-        <Stack.Navigator initialRouteName={TAB_STACKS[tab][0]} screenOptions={stackOptions(tab)}>
+        <Stack.Navigator
+          initialRouteName={TAB_STACKS[tab][0]}
+          screenOptions={stackOptions(tab)}
+          screenLayout={screenLayout}
+        >
           {TAB_STACKS[tab].map((name) => (
             <Stack.Screen
               key={name}
@@ -156,6 +171,7 @@ export function AppNavigator() {
           name={name as 'DetailContainer' | 'LiveContainer'}
           component={SCREENS[name as ScreenName]}
           options={routeOptions('root', name)}
+          layout={screenLayout}
         />
       ))}
     </Root.Navigator>
@@ -167,4 +183,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 35, height: 35 },
   hidden: { display: 'none' },
   tabScene: { flex: 1 },
+  main: { flex: 1 },
 });

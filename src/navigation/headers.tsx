@@ -4,12 +4,14 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { Platform } from 'react-native';
 
 import { GradientHeader } from '@/components';
+import { PALETTE } from '@/components/palette';
 import { ShareButton } from '@/components/ShareButton';
 
 import type { RouteName, RouteParams, TabName } from './routes';
 
 export const BACK_LABEL = 'Atrás';
-export const DARK_HEADER = { background: '#17202A', tint: '#FD2E32' } as const;
+// The brand's red reads too faintly as the dark bar's small title: its nearest lighter shade.
+export const DARK_HEADER = { background: PALETTE.ink, tint: PALETTE.accentOnDark } as const;
 export const NEWS_HEADER = { background: '#2d5fa0', tint: '#FFFFFF' } as const;
 
 /**
@@ -38,16 +40,21 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   headerTitleAllowFontScaling: false,
 };
 
+/** A bar without a title draws no heading: an empty heading tells a screen reader nothing. */
+function titled(title: string): StackNavigationOptions {
+  return { title, headerTitle: title === '' ? () => null : undefined };
+}
+
 const dark: StackNavigationOptions = {
   headerStyle: { backgroundColor: DARK_HEADER.background },
   headerTintColor: DARK_HEADER.tint,
-  title: '',
+  ...titled(''),
 };
 
 const news: StackNavigationOptions = {
   headerStyle: { backgroundColor: NEWS_HEADER.background },
   headerTintColor: NEWS_HEADER.tint,
-  title: '',
+  ...titled(''),
 };
 
 function text(value: unknown): string {
@@ -84,11 +91,11 @@ export function routeOptions(owner: TabName | 'root', name: RouteName): RouteOpt
     case 'NewsContainer':
       return () => ({ ...news, headerBackTitle: owner === 'HomeTab' ? 'Noticias' : BACK_LABEL });
     case 'CollectionContainer':
-      return ({ route }) => ({ ...dark, title: text(route.params?.resourceTitle) });
+      return ({ route }) => ({ ...dark, ...titled(text(route.params?.resourceTitle)) });
     case 'LiveContainer':
       return ({ route }) => ({
         ...dark,
-        title: text(route.params?.title),
+        ...titled(text(route.params?.title)),
         headerShown: headerShown(route.params),
       });
     case 'DetailContainer':

@@ -1,5 +1,9 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/components/ScaledText';
+
+import { PALETTE } from '@/components/palette';
 
 import {
   alertMessage,
@@ -84,13 +88,11 @@ export function AlertHost(): ReactElement | null {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <ScaledText accessibilityRole="header" style={styles.title}>
             {alert.title}
-          </Text>
+          </ScaledText>
           {alert.message !== undefined && (
-            <Text allowFontScaling={false} style={styles.message}>
-              {alert.message}
-            </Text>
+            <ScaledText style={styles.message}>{alert.message}</ScaledText>
           )}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -101,8 +103,7 @@ export function AlertHost(): ReactElement | null {
                 onPress={() => press(alert, button)}
                 style={styles.button}
               >
-                <Text
-                  allowFontScaling={false}
+                <ScaledText
                   style={[
                     styles.buttonText,
                     button.style === 'destructive' && styles.destructive,
@@ -110,7 +111,7 @@ export function AlertHost(): ReactElement | null {
                   ]}
                 >
                   {button.text}
-                </Text>
+                </ScaledText>
               </Pressable>
             ))}
           </View>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: '#FD2E32' },
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: PALETTE.accentText },
   destructive: { color: '#C0392B' },
   cancel: { color: '#393E43' },
 });

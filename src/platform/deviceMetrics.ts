@@ -13,6 +13,8 @@ export interface DeviceMetrics {
   /** A notched iPhone: iOS with a home-indicator inset at the bottom. */
   isIphoneX: boolean;
   statusBarHeight: number;
+  /** The top safe-area inset as the system reports it: 0 where nothing is drawn over the app. */
+  topInset: number;
   bottomInset: number;
 }
 
@@ -22,11 +24,17 @@ function finite(value: unknown): number {
 
 export function metricsFromInsets(insets: Partial<EdgeInsets> | null | undefined): DeviceMetrics {
   const bottomInset = finite(insets?.bottom);
-  let statusBarHeight = finite(insets?.top);
+  const topInset = finite(insets?.top);
+  let statusBarHeight = topInset;
   if (statusBarHeight === 0 && Platform.OS === 'android') {
     statusBarHeight = finite(StatusBar.currentHeight);
   }
-  return { isIphoneX: Platform.OS === 'ios' && bottomInset > 0, statusBarHeight, bottomInset };
+  return {
+    isIphoneX: Platform.OS === 'ios' && bottomInset > 0,
+    statusBarHeight,
+    topInset,
+    bottomInset,
+  };
 }
 
 /** The metrics of the window the app started in. */

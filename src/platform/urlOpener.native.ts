@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { openableAddress, refusedAddress, type LinkEvent } from './urlOpener.shared';
 
+export { openableAddress } from './urlOpener.shared';
 export type { AddressKind, LinkEvent, UrlOpenerModule } from './urlOpener.shared';
 
 // Pushes, slides, the player's page and the story's links all reach the system through here, so

@@ -3,26 +3,32 @@ import { phone } from '@/test/phone/fakes';
 import { addLinkListener, canOpenUrl, getInitialUrl, openUrl } from './urlOpener';
 
 describe('urlOpener on the phone', () => {
-  it('hands a web, mail or store address to the system', async () => {
+  it("hands a web, mail, store or other app's address to the system", async () => {
     await openUrl(' https://dozede.tv/terminos ');
     await openUrl('mailto:contacto@dozede.tv');
     await openUrl('market://details?id=tv.dozede.tiempo');
+    await openUrl('whatsapp://send?text=hola');
     expect(phone.opened).toEqual([
       'https://dozede.tv/terminos',
       'mailto:contacto@dozede.tv',
       'market://details?id=tv.dozede.tiempo',
+      'whatsapp://send?text=hola',
     ]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', ''])(
-    'refuses %p without asking the system',
-    async (url) => {
-      await expect(openUrl(url)).rejects.toThrow('No se puede abrir la dirección');
-      await expect(canOpenUrl(url)).resolves.toBe(false);
-      expect(phone.native.linking.openURL).not.toHaveBeenCalled();
-      expect(phone.native.linking.canOpenURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'content://com.android.contacts/contacts',
+    'file:///data/x',
+    'whatsapp://send?text=\nhola',
+    '',
+  ])('refuses %p without asking the system', async (url) => {
+    await expect(openUrl(url)).rejects.toThrow('No se puede abrir la dirección');
+    await expect(canOpenUrl(url)).resolves.toBe(false);
+    expect(phone.native.linking.openURL).not.toHaveBeenCalled();
+    expect(phone.native.linking.canOpenURL).not.toHaveBeenCalled();
+  });
 
   it("asks the system whether an allowed address opens, and passes on the system's failure", async () => {
     phone.native.linking.canOpenURL.mockResolvedValueOnce(false);

@@ -82,8 +82,9 @@ describe('links and pushes on the phone', () => {
     await act(async () => {
       phone.pushOpened(push('n-3', { pushType: 'webUrl', pushView: 'https://dozede.tv/especial' }));
       phone.pushOpened(push('n-4', { pushType: 'webUrl', pushView: 'intent://x#Intent;end' }));
+      phone.pushOpened(push('n-5', { pushType: 'webUrl', pushView: 'spotify:show:doze' }));
     });
-    expect(phone.opened).toEqual(['https://dozede.tv/especial']);
+    expect(phone.opened).toEqual(['https://dozede.tv/especial', 'spotify:show:doze']);
     expect(errors).toHaveBeenCalledWith('An error occurred', expect.any(Error));
   });
 

@@ -59,7 +59,7 @@ describe('the navigation map', () => {
     const app = await renderApp();
     await press(label);
     expect(where(app)[0]).toBe(tab);
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 
   it('a card opens the detail on the Home stack without the tab bar; back brings both back', async () => {

@@ -7,7 +7,6 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -22,11 +21,20 @@ import {
   toggleFullscreen,
 } from '@/api/actions';
 import { AppConfig } from '@/api/config';
-import { AdBanner, Body, H1, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import {
+  AdBanner,
+  Body,
+  H1,
+  LoadFailure,
+  ScaledText,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
+import { useListEndPadding } from '@/navigation/listEnd';
 import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
@@ -211,6 +219,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   }, []);
 
   const askToOpenLink = useLinkQuestion();
+  const listEnd = useListEndPadding();
   const onWebviewMessage = useCallback(
     (data: string) => {
       const message = interpretWebviewMessage(data);
@@ -233,14 +242,15 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
   if (!record || postSlice.isFetching || (!isFocused && !ownPost)) {
     return (
       <View style={styles.centre} testID="detail-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
       </View>
     );
   }
 
-  const htmlView = (html: unknown, scalesPageToFit: boolean) => (
+  const htmlView = (html: unknown, title: unknown, scalesPageToFit: boolean) => (
     <HtmlView
       html={html}
+      title={textOf(title)}
       webviewHeight={webviewHeight}
       width={W}
       placeholderWidth={sizes.barWidth}
@@ -263,7 +273,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         post={record}
         W={W}
         resource={resource}
-        body={htmlView(record.info.details, false)}
+        body={htmlView(record.info.details, record.info.title, false)}
         related={relatedList}
       />
     );
@@ -338,11 +348,9 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         return (
           <View renderToHardwareTextureAndroid>
             {nonEmptyText(record.full_text) ? (
-              htmlView(record.full_text, true)
+              htmlView(record.full_text, record.title, true)
             ) : nonEmptyText(record.intro_text) ? (
-              <Text allowFontScaling={false} style={styles.intro}>
-                {record.intro_text}
-              </Text>
+              <ScaledText style={styles.intro}>{record.intro_text}</ScaledText>
             ) : null}
           </View>
         );
@@ -361,6 +369,7 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={listEnd}
         ListHeaderComponent={isVideo ? null : <LeadPicture post={record} W={W} />}
         initialNumToRender={rows.length}
         testID="detail-list"

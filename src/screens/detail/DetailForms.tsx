@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { GalleryImage, PostDetail } from '@/api/records';
-import { AdBanner, CoverImage, H1 } from '@/components';
+import { AdBanner, CoverImage, H1, ScaledText } from '@/components';
+import { useListEndPadding } from '@/navigation/listEnd';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { nonEmptyText, type GalleryPost } from './DetailContainer.rules';
@@ -49,6 +50,7 @@ export function GalleryForm({
   body: ReactElement;
   related: ReactElement | null;
 }) {
+  const listEnd = useListEndPadding();
   const images = post.images.filter(
     (image): image is GalleryImage => image !== null && typeof image === 'object',
   );
@@ -108,9 +110,7 @@ export function GalleryForm({
               accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
             />
             {nonEmptyText(description) && (
-              <Text allowFontScaling={false} style={styles.pictureDescription}>
-                {description}
-              </Text>
+              <ScaledText style={styles.pictureDescription}>{description}</ScaledText>
             )}
           </View>
         );
@@ -129,6 +129,7 @@ export function GalleryForm({
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={listEnd}
         ListHeaderComponent={
           <Image
             source={{ uri: coverUri }}

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/api/config';
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
-import { CoverImage, H2 } from '@/components';
+import { H2, ScaledText } from '@/components';
+import { PALETTE } from '@/components/palette';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/utils';
 import { isRecord } from '@/utils/shape';
 
+import { PollAnswers } from './PollAnswers';
+import { focusStatus, PollStatus, type PollStatusProps } from './PollStatus';
 import {
   checkboxChange,
   clearedSelections,
@@ -100,6 +101,16 @@ export function PollWidget({
     if (!nonEmptyText(previous.error) && nonEmptyText(error)) loadPollResults(pollId);
   });
 
+  // The submit button goes with the question: the focus moves to the status telling how the vote
+  // goes, and stays in the widget.
+  const statusRef = useRef<View>(null);
+  const focusStatusNext = useRef(false);
+  useEffect(() => {
+    if (!focusStatusNext.current) return;
+    focusStatusNext.current = false;
+    focusStatus(statusRef.current);
+  });
+
   const kind = pollKind(isRecord(poll) ? poll.multipleChoice : undefined);
 
   const handleRadioChange = (answerId: RecordId) =>
@@ -117,143 +128,102 @@ export function PollWidget({
       return;
     }
     setState((s) => ({ ...s, loading: true, disableSubmit: true }));
+    focusStatusNext.current = true;
     sendPollAnswers('v2/poll/' + pollId, answers);
     setState((s) => ({ ...s, selections: clearedSelections(s.selections) }));
   };
 
   const side = pollWindowWidth();
-
-  if (state.loading) {
-    return (
-      <View style={[styles.processing, { width: side, height: side }]}>
-        <Text allowFontScaling={false} style={styles.processingText}>
-          Procesando...
-        </Text>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-
   const rows = resultRowsOf(pollResults);
-  if (rows) {
-    const failed = nonEmptyText(error);
-    const hideResults = isRecord(poll) && poll.resultsType === 'hide';
-    return (
-      <View style={styles.widget}>
-        <View style={[styles.box, failed ? styles.errorBox : styles.successBox]}>
-          {(failed
-            ? [error, 'Gracias por su respuesta.']
-            : ['Su voto ha sido registrado.', 'Gracias por su participación.']
-          ).map((line, index) => (
-            <Text
-              key={index}
-              allowFontScaling={false}
-              style={[styles.boxLine, failed ? styles.errorText : styles.successText]}
-            >
-              {line}
-            </Text>
-          ))}
-        </View>
-        {!hideResults && (
-          <View testID="poll-results">
-            <View style={styles.centred}>
-              <H2 style={styles.centredText}>Resultados</H2>
-            </View>
-            {rows.map((row, index) => (
-              <ResultRow key={index} row={row} />
-            ))}
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  if (
+  const asked =
+    !state.loading &&
+    !rows &&
     isRecord(poll) &&
     nonEmptyText(poll.question) &&
     (pollResults === null || pollResults === undefined)
-  ) {
-    const answers = answersOf(poll);
-    const pollKey = selectionKey(poll.id);
-    return (
-      <View style={styles.widget}>
-        <View style={styles.centred}>
-          <H2 style={styles.centredText}>{poll.question}</H2>
-        </View>
-        {answers.map((answer, index) => {
-          const single = kind === 'single';
-          const entry = selectionOf(state.selections, single ? pollKey : selectionKey(answer.id));
-          const chosen = isChosen(entry) && entry === answer.id;
-          const answerId = answer.id as RecordId;
-          return (
-            <View key={index}>
-              <Pressable
-                accessibilityRole={single ? 'radio' : 'checkbox'}
-                aria-checked={chosen}
-                accessibilityLabel={textOf(answer.text) || 'Respuesta'}
-                onPress={() =>
-                  single ? handleRadioChange(answerId) : handleCheckboxChange(answerId)
-                }
-                style={styles.answer}
-              >
-                <View style={[styles.control, single && styles.radio]}>
-                  {chosen &&
-                    (single ? (
-                      <View style={styles.dot} />
-                    ) : (
-                      <MaterialIcons name="check" size={24} color="#000000" />
-                    ))}
-                </View>
-                <Text allowFontScaling={false} style={styles.answerText}>
-                  {textOf(answer.text)}
-                </Text>
-              </Pressable>
-              {answer.mediaType === 1 && (
-                <CoverImage
-                  hasTextContent={false}
-                  contentFit="cover"
-                  source={{
-                    uri: `${AppConfig.API_BASE}/api/v2/poll/media/${textOf(answer.mediaCode)}`,
-                  }}
-                  style={{ width: side - 20, height: side - 20 }}
-                  testID="poll-answer-picture"
-                />
-              )}
-            </View>
-          );
-        })}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={submitLabel(kind)}
-          disabled={state.disableSubmit}
-          onPress={handlePollSubmit}
-          style={styles.submit}
-        >
-          <Text allowFontScaling={false} style={styles.submitText}>
-            {submitLabel(kind)}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  }
+      ? { poll, question: poll.question }
+      : undefined;
 
-  return <View />;
+  // Every view starts with the same status element, so the focus and the live region carry over
+  // from the processing view to the results.
+  let status: PollStatusProps = { lines: [] };
+  if (state.loading) status = { lines: ['Procesando...'], tone: 'processing' };
+  else if (rows)
+    status = nonEmptyText(error)
+      ? {
+          lines: [error, 'Gracias por su respuesta.'],
+          tone: 'error',
+          style: [styles.box, styles.errorBox],
+        }
+      : {
+          lines: ['Su voto ha sido registrado.', 'Gracias por su participación.'],
+          tone: 'success',
+          style: [styles.box, styles.successBox],
+        };
+
+  return (
+    <View
+      style={
+        state.loading
+          ? [styles.processing, { width: side, height: side }]
+          : rows || asked
+            ? styles.widget
+            : undefined
+      }
+    >
+      <PollStatus ref={statusRef} {...status} />
+      {state.loading && <ActivityIndicator size="large" />}
+      {rows && !(isRecord(poll) && poll.resultsType === 'hide') && (
+        <View testID="poll-results">
+          <View style={styles.centred}>
+            <H2 style={styles.centredText}>Resultados</H2>
+          </View>
+          {rows.map((row, index) => (
+            <ResultRow key={index} row={row} />
+          ))}
+        </View>
+      )}
+      {asked && (
+        <>
+          <View style={styles.centred}>
+            <H2 style={styles.centredText}>{asked.question}</H2>
+          </View>
+          <PollAnswers
+            question={asked.question}
+            answers={answersOf(asked.poll)}
+            single={kind === 'single'}
+            isChosen={(answer) => {
+              const single = kind === 'single';
+              const key = single ? selectionKey(asked.poll.id) : selectionKey(answer.id);
+              const entry = selectionOf(state.selections, key);
+              return isChosen(entry) && entry === answer.id;
+            }}
+            onChoose={kind === 'single' ? handleRadioChange : handleCheckboxChange}
+            side={side}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={submitLabel(kind)}
+            disabled={state.disableSubmit}
+            onPress={handlePollSubmit}
+            style={styles.submit}
+          >
+            <ScaledText style={styles.submitText}>{submitLabel(kind)}</ScaledText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
 }
 
 function ResultRow({ row }: { row: PollResultRow }) {
   const percent = percentValue(row.percent);
-  const label = (
-    <Text allowFontScaling={false} style={styles.percent}>
-      {percent + '%'}
-    </Text>
-  );
+  const label = <ScaledText style={styles.percent}>{percent + '%'}</ScaledText>;
   const onTextRow = labelOnTextRow(percent);
   return (
     <View style={styles.result} testID="poll-result">
       <View style={styles.resultTextRow} testID="poll-result-text-row">
-        <Text allowFontScaling={false} style={styles.resultText}>
-          {textOf(row.text)}
-        </Text>
+        <ScaledText style={styles.resultText}>{textOf(row.text)}</ScaledText>
         {onTextRow && label}
       </View>
       <View style={styles.barRow} testID="poll-result-bar-row">
@@ -273,13 +243,9 @@ const styles = StyleSheet.create({
   // A question of two lines or more is centred line by line, not only as a block.
   centredText: { textAlign: 'center' },
   processing: { alignItems: 'center', justifyContent: 'center' },
-  processingText: { fontSize: 14, marginBottom: 10 },
   box: { padding: 12, borderRadius: 4, marginBottom: 12 },
   successBox: { backgroundColor: '#d4edda' },
   errorBox: { backgroundColor: '#f8d7da' },
-  boxLine: { fontSize: 16 },
-  successText: { color: '#155724' },
-  errorText: { color: '#721c24' },
   result: { marginBottom: 10 },
   resultTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resultText: { fontSize: 16, flexShrink: 1 },
@@ -287,21 +253,8 @@ const styles = StyleSheet.create({
   // Near 90 % a bar of its full share leaves no room for the label after it: the bar gives way.
   bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0', flexShrink: 1 },
   percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
-  answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  control: {
-    width: 24,
-    height: 24,
-    borderWidth: 2,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  radio: { borderRadius: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#000000' },
-  answerText: { fontSize: 16, flexShrink: 1 },
   submit: {
-    backgroundColor: '#ef373a',
+    backgroundColor: PALETTE.accentFill,
     paddingVertical: 12,
     marginTop: 10,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio } from 'react-native';
 
@@ -42,18 +42,28 @@ describe('BlockSections', () => {
       <BlockSections blocks={[galleryBlock, ...emptyBlocks]} navigate={navigate} />,
     );
 
-    expect(screen.getByText('Galerías')).toBeTruthy();
+    // The title is the section's heading, outside the button, whose name starts with what it shows.
+    const heading = screen.getByRole('heading', { name: 'Galerías' });
+    expect(heading.props['aria-level']).toBe(2);
+    const more = screen.getByRole('button', { name: 'ver más Galerías' });
+    expect(within(more).queryByText('Galerías')).toBeNull();
+    expect(within(more).getByText('ver más')).toBeTruthy();
     expect(screen.getAllByText('ver más')).toHaveLength(1);
     expect(screen.queryByText('Vacío')).toBeNull();
     expect(screen.queryByText('Sin datos')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'ver más Galerías' }));
-    expect(navigate).toHaveBeenLastCalledWith('CollectionContainer', {
+    const list = {
       type: 'gallery',
       resource: 'programas_gallery_list/0',
       resourceTitle: 'Galerías',
       hideTabBar: true,
-    });
+    };
+    fireEvent.press(more);
+    expect(navigate).toHaveBeenLastCalledWith('CollectionContainer', list);
+    // A tap on the title opens the list too: the header stays one target across the width.
+    navigate.mockClear();
+    fireEvent.press(heading);
+    expect(navigate).toHaveBeenCalledWith('CollectionContainer', list);
 
     fireEvent.press(screen.getByRole('button', { name: 'Noche de premios' }));
     expect(navigate).toHaveBeenLastCalledWith('DetailContainer', {

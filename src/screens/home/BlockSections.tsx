@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Body, CoverImage, H2 } from '@/components';
+import { Body, CoverImage, H2, ScaledText } from '@/components';
+import { PALETTE } from '@/components/palette';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import {
@@ -97,19 +98,24 @@ const SectionView = memo(function SectionView({
   return (
     <View style={styles.section}>
       {showTitle && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`ver más ${section.title ?? ''}`.trim()}
-          onPress={onPressHeader}
-          style={styles.header}
-        >
+        // The title is the section's heading, so it stays out of the button (a button's content
+        // is no heading to a screen reader); a tap on it opens the list all the same. The button's
+        // name starts with what it shows.
+        <View style={styles.header}>
           <View style={styles.headerTitle}>
-            <H2 numberOfLines={1}>{section.title ?? ''}</H2>
+            <H2 numberOfLines={1} onPress={onPressHeader}>
+              {section.title ?? ''}
+            </H2>
           </View>
-          <Text allowFontScaling={false} style={styles.more}>
-            ver más
-          </Text>
-        </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`ver más ${section.title ?? ''}`.trim()}
+            onPress={onPressHeader}
+            style={styles.moreButton}
+          >
+            <ScaledText style={styles.more}>ver más</ScaledText>
+          </Pressable>
+        </View>
       )}
       <FlatList
         horizontal
@@ -178,14 +184,10 @@ const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({
   section: { marginBottom: 15 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  headerTitle: { flex: 1, marginRight: 10 },
-  more: { color: '#FD2E32', fontFamily: 'Roboto-Medium', fontSize: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  headerTitle: { flex: 1, paddingVertical: 10 },
+  moreButton: { paddingVertical: 10, paddingLeft: 10, paddingRight: 10 },
+  more: { color: PALETTE.accentText, fontFamily: 'Roboto-Medium', fontSize: 14 },
   row: { paddingLeft: CARD_GAP },
   card: {
     width: CARD_WIDTH,

@@ -7,14 +7,22 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { clearPosts, loadPosts } from '@/api/actions';
-import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import {
+  CoverImage,
+  LoadFailure,
+  cardLabel,
+  GLYPH_HIDDEN,
+  ScaledText,
+  trackScreenView,
+  useLoadRecovery,
+} from '@/components';
+import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -52,7 +60,10 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title || 'Ver publicación'}
+      accessibilityLabel={cardLabel(
+        card.title || 'Ver publicación',
+        Boolean(card.title || card.introText),
+      )}
       onPress={onPress}
       style={styles.card}
     >
@@ -67,18 +78,19 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
           size={card.glyph.size}
           color={GLYPH_COLOUR}
           style={styles.glyph}
+          {...GLYPH_HIDDEN}
         />
       )}
       <View style={styles.texts} pointerEvents="none">
         {card.title ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.title}>
+          <ScaledText numberOfLines={3} style={styles.title}>
             {card.title}
-          </Text>
+          </ScaledText>
         ) : null}
         {card.introText ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.intro}>
+          <ScaledText numberOfLines={3} style={styles.intro}>
             {card.introText}
-          </Text>
+          </ScaledText>
         ) : null}
       </View>
     </Pressable>
@@ -108,6 +120,7 @@ export default function CollectionContainer({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const posts = useAppSelector(selectPosts);
+  const listEnd = useListEndPadding();
   const resource = asText(route.params?.resource);
 
   // View state. Nothing is drawn from it, so refs hold it: `loadMore` sees a change at once, even
@@ -177,6 +190,7 @@ export default function CollectionContainer({
       keyExtractor={cardKey}
       getItemLayout={rowLayout}
       ItemSeparatorComponent={renderSeparator}
+      contentContainerStyle={listEnd}
       ListFooterComponent={posts.isFetching ? <ActivityIndicator style={styles.footer} /> : null}
       onEndReached={loadMore}
       onEndReachedThreshold={0.7}

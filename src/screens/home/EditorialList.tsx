@@ -2,6 +2,7 @@ import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, Platform, type ListRenderItemInfo } from 'react-native';
 
 import { AdBanner } from '@/components';
+import { useListEndPadding } from '@/navigation/listEnd';
 
 import { BlockSections } from './BlockSections';
 import type { EditorialRow } from './editorialRows';
@@ -35,6 +36,7 @@ export function EditorialList({
   firstRows = 1,
   accessibilityLabel,
 }: EditorialListProps) {
+  const listEnd = useListEndPadding();
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<EditorialRow>) => {
       if (item.kind === 'ad') return <AdBanner size={item.size} adUnit={item.adUnit} />;
@@ -57,6 +59,7 @@ export function EditorialList({
       renderItem={renderRow}
       keyExtractor={rowKey}
       ListHeaderComponent={header}
+      contentContainerStyle={listEnd}
       refreshing={refreshing}
       onRefresh={onRefresh}
       initialNumToRender={firstRows}

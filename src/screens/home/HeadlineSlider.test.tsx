@@ -112,12 +112,47 @@ describe('HeadlineSlider', () => {
     expect(openUrl).toHaveBeenCalledWith(AppConfig.WEATHER_APP_STORE_URL_IOS);
   });
 
+  it('never asks about an address that may not leave', () => {
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
+    renderSlider([{ title: 'Trampa', image: 'x.jpg', url: 'javascript:alert(1)//http' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Trampa' }));
+    expect(screen.queryByText('Vas a salir del app de DozeDE')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('drops an address the system cannot open', async () => {
     jest.spyOn(urlOpener, 'openUrl').mockRejectedValue(new Error('no se puede'));
     renderSlider();
     fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.getByRole('button', { name: 'Otro sitio' })).toBeTruthy();
+  });
+
+  it('steps through the slides by its buttons, round the ends, with one slide as the Tab stop', () => {
+    renderSlider([slides[0], weatherSlide, slides[1]]);
+    const tabStops = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.props.tabIndex === 0 && button.props.accessibilityLabel)
+        .map((button) => button.props.accessibilityLabel)
+        .filter((label) => label !== 'Anterior' && label !== 'Siguiente');
+    expect(screen.getByText('1 de 3')).toBeTruthy();
+    expect(tabStops()).toEqual(['Elecciones 2024']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(screen.getByText('2 de 3')).toBeTruthy();
+    expect(tabStops()).toEqual(['El Tiempo']);
+    fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+    expect(screen.getByText('3 de 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    expect(screen.getByText('1 de 3')).toBeTruthy();
+  });
+
+  it('shows no counter and no step buttons for a single slide', () => {
+    renderSlider([slides[0]]);
+    expect(screen.queryByText('1 de 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
   });
 
   it('draws malformed slides without failing, and they lead nowhere', () => {

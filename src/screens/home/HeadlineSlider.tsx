@@ -1,21 +1,24 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { Body, CoverImage, H1, H2 } from '@/components';
+import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { getDeviceMetrics } from '@/platform/deviceMetrics';
-import { openUrl } from '@/platform/urlOpener';
+import { openableAddress, openUrl } from '@/platform/urlOpener';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
+import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
 
 import { asRecord, asText, type Navigate } from './request';
+import { SliderControls } from './SliderControls';
 import { routeSlideLink, type SlideRoutingEnv } from './slideRouting';
 import { firstWindowSize } from './windowSize';
 
@@ -55,8 +58,12 @@ function routingEnv(): SlideRoutingEnv {
   };
 }
 
-/** Asks before handing an outside address to the system; an address it cannot open is dropped. */
+/**
+ * Asks before handing an outside address to the system; an address it cannot open is dropped, and
+ * one that may not leave at all ("javascript:…//http") is never asked about.
+ */
 export function confirmLeavingApp(url: string): void {
+  if (!openableAddress(url)) return;
   showAlert(
     'Vas a salir del app de DozeDE',
     '¿Estás seguro que quieres continuar?',
@@ -93,9 +100,22 @@ export function onPressButton(slide: unknown, navigate: Navigate): void {
 interface SlideViewProps {
   slide: unknown;
   navigate: Navigate;
+  /** The slide shown: the slider's one Tab stop. */
+  current: boolean;
+  onKey: (press: KeyPress) => void;
+  at: number;
+  /** The slide the keys moved to: it takes the focus once drawn. */
+  focusTarget: RefObject<number | undefined>;
 }
 
-const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
+const SlideView = memo(function SlideView({
+  slide,
+  navigate,
+  current,
+  onKey,
+  at,
+  focusTarget,
+}: SlideViewProps) {
   const { width, height, pictureUrlFor } = sliderGeometry();
   const record = asRecord(slide) ?? {};
   const title = asText(record.title) || undefined;
@@ -103,13 +123,30 @@ const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
   const caption = asText(record.caption) || undefined;
   const image = asText(record.image) || undefined;
   const onPress = useCallback(() => onPressButton(slide, navigate), [slide, navigate]);
+  const [ring, setRing] = useState(false);
+  const view = useRef<View>(null);
+
+  useEffect(() => {
+    if (!current || focusTarget.current !== at) return;
+    focusTarget.current = undefined;
+    focusView(view.current);
+  }, [current, at, focusTarget]);
 
   return (
-    <Pressable
+    <KeyedPressable
+      ref={view}
       accessibilityRole="button"
-      accessibilityLabel={title ?? overlayer ?? caption ?? 'Destacado'}
+      accessibilityLabel={cardLabel(
+        title ?? overlayer ?? caption ?? 'Destacado',
+        title !== undefined || overlayer !== undefined || caption !== undefined,
+      )}
       onPress={onPress}
-      style={[styles.slide, { width, height }]}
+      tabIndex={current ? 0 : -1}
+      onKeyDown={(event) => onKey(keyPress(event))}
+      // The ring shows for the keyboard only, not after a tap or a click.
+      onFocus={(event) => setRing(isKeyboardFocus(event.target))}
+      onBlur={() => setRing(false)}
+      style={[styles.slide, { width, height }, ring && styles.ring]}
     >
       {/* A box twice the slide's width, shifted left by one width: the slide shows its right half. */}
       <View style={[styles.picture, { width: 2 * width, height, left: -width }]}>
@@ -123,13 +160,35 @@ const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
         />
       </View>
       <View style={styles.texts} pointerEvents="none">
-        {title !== undefined && <H1 dark>{title}</H1>}
-        {overlayer !== undefined && <H2 dark>{overlayer}</H2>}
+        {/* A slide is one button: its texts are its name, not headings. */}
+        {title !== undefined && (
+          <H1 dark level={false}>
+            {title}
+          </H1>
+        )}
+        {overlayer !== undefined && (
+          <H2 dark level={false}>
+            {overlayer}
+          </H2>
+        )}
         {caption !== undefined && <Body dark>{caption}</Body>}
       </View>
-    </Pressable>
+      {/* Inside the white ring a dark one, so that it shows on a light picture too. */}
+      {ring && <View style={styles.innerRing} pointerEvents="none" />}
+    </KeyedPressable>
   );
 });
+
+/** Whether the browser would show its focus ring (focus by keys); elsewhere always. */
+function isKeyboardFocus(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  if (typeof element?.matches !== 'function') return true;
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
 
 export interface HeadlineSliderProps {
   data: unknown;
@@ -142,32 +201,111 @@ export const HeadlineSlider = memo(function HeadlineSlider({
 }: HeadlineSliderProps) {
   const { width, height } = sliderGeometry();
   const slides = Array.isArray(data) ? data : [];
+  const count = slides.length;
+  const list = useRef<FlatList<unknown>>(null);
+  const focusTarget = useRef<number | undefined>(undefined);
+  // Where a scroll the slider started is going: the slides passed on the way are not shown ones.
+  const scrollTarget = useRef<number | undefined>(undefined);
+  const [shown, setShown] = useState(0);
+  const index = Math.min(shown, Math.max(count - 1, 0));
+
+  const show = useCallback(
+    (target: number) => {
+      if (count === 0) return;
+      const next = wrapIndex(target, count);
+      setShown(next);
+      scrollTarget.current = next;
+      list.current?.scrollToIndex({ index: next, animated: true });
+    },
+    [count],
+  );
+
+  // Arrow keys on the shown slide move to the neighbours (round the ends), Home and End to the
+  // first and last; the focus goes along.
+  const onKey = useCallback(
+    ({ key, preventDefault }: KeyPress) => {
+      const target =
+        key === 'ArrowRight'
+          ? index + 1
+          : key === 'ArrowLeft'
+            ? index - 1
+            : key === 'Home'
+              ? 0
+              : key === 'End'
+                ? count - 1
+                : undefined;
+      if (target === undefined) return;
+      preventDefault();
+      focusTarget.current = wrapIndex(target, count);
+      show(target);
+    },
+    [count, index, show],
+  );
+
+  // Swiping changes the slide shown too.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const at = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (scrollTarget.current !== undefined) {
+        if (at !== scrollTarget.current) return;
+        scrollTarget.current = undefined;
+      }
+      setShown((before) => (Number.isFinite(at) && at >= 0 && at < count ? at : before));
+    },
+    [count, width],
+  );
+
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<unknown>) => <SlideView slide={item} navigate={navigate} />,
-    [navigate],
+    ({ item, index: at }: ListRenderItemInfo<unknown>) => (
+      <SlideView
+        slide={item}
+        navigate={navigate}
+        current={at === index}
+        onKey={onKey}
+        at={at}
+        focusTarget={focusTarget}
+      />
+    ),
+    [navigate, index, onKey],
   );
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    (_: unknown, at: number) => ({ length: width, offset: width * at, index: at }),
     [width],
   );
 
   return (
-    <FlatList
-      horizontal
-      pagingEnabled
-      data={slides}
-      renderItem={renderItem}
-      keyExtractor={slideKey}
-      getItemLayout={getItemLayout}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={1}
-      maxToRenderPerBatch={2}
-      windowSize={3}
-      style={{ width, height }}
-      accessibilityLabel="Destacados"
-    />
+    <View style={{ width, height }}>
+      <FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={slides}
+        extraData={index}
+        renderItem={renderItem}
+        keyExtractor={slideKey}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = undefined;
+        }}
+        scrollEventThrottle={100}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        style={{ width, height }}
+        accessibilityLabel="Destacados"
+      />
+      <SliderControls index={index} count={count} step={(by) => show(index + by)} />
+    </View>
   );
 });
+
+/** Past the last slide comes the first, and before the first the last. */
+function wrapIndex(at: number, count: number): number {
+  return ((at % count) + count) % count;
+}
 
 function slideKey(item: unknown, index: number): string {
   return `${asText(asRecord(item)?.image) ?? ''}:${index}`;
@@ -175,6 +313,18 @@ function slideKey(item: unknown, index: number): string {
 
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden' },
+  // Drawn inside the slide: the list clips whatever lies outside it.
+  ring: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: '#FFFFFF', outlineOffset: -3 },
+  innerRing: {
+    position: 'absolute',
+    top: 3,
+    left: 3,
+    right: 3,
+    bottom: 3,
+    borderWidth: 2,
+    borderColor: '#17202A',
+    zIndex: 1003,
+  },
   picture: { position: 'absolute', top: 0 },
   texts: {
     position: 'absolute',

@@ -155,7 +155,9 @@ export default function LiveCollectionContainer({
               </View>
             )}
             <View style={styles.cardTitle} pointerEvents="none">
-              <H1 dark>{item.title}</H1>
+              <H1 dark level={false}>
+                {item.title}
+              </H1>
             </View>
           </Pressable>
         );
@@ -168,7 +170,9 @@ export default function LiveCollectionContainer({
               contentFit="cover"
             />
             <View style={styles.cardTitle} pointerEvents="none">
-              <H1 dark>{item.title}</H1>
+              <H1 dark level={false}>
+                {item.title}
+              </H1>
             </View>
           </View>
         );

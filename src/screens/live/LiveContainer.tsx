@@ -7,6 +7,7 @@ import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
 import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
+import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
@@ -34,6 +35,7 @@ type Row = 'watching' | 'ad';
 export default function LiveContainer({ route, navigation }: ScreenProps<'LiveContainer'>) {
   const dispatch = useAppDispatch();
   const metrics = useDeviceMetrics();
+  const listEnd = useListEndPadding();
   const params = route.params ?? {};
   const source = typeof params.source === 'string' ? params.source : '';
   const headline = typeof params.headline === 'string' ? params.headline : '';
@@ -110,7 +112,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    // The list leaves the bottom inset itself, and only where no tab bar stands below it.
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <View style={[styles.videoArea, portrait]}>
         <View style={[styles.player, styles.portraitPlayer, portrait]}>
           <VideoPlayer
@@ -123,6 +126,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         </View>
       </View>
       <FlatList
+        contentContainerStyle={listEnd}
+        testID="live-rows"
         data={(Platform.OS === 'ios' ? ['watching', 'ad'] : ['watching']) satisfies Row[]}
         keyExtractor={(row) => row}
         renderItem={({ item }) =>
@@ -130,8 +135,13 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
             <View style={[styles.watching, { width: portrait.width }]}>
               {headline !== '' && (
                 <>
-                  <H2 dark>Estás viendo:</H2>
-                  <H1 dark>{headline}</H1>
+                  {/* The bar's title is the channel; what is on the air heads the screen below it. */}
+                  <H2 dark level={false}>
+                    Estás viendo:
+                  </H2>
+                  <H1 dark level={2}>
+                    {headline}
+                  </H1>
                 </>
               )}
             </View>

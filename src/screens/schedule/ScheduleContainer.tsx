@@ -6,13 +6,13 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { clearSchedule, loadSchedule } from '@/api/actions';
-import { H1 } from '@/components';
+import { H1, ScaledText } from '@/components';
+import { PALETTE } from '@/components/palette';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSchedule } from '@/state/selectors';
@@ -49,9 +49,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
             accessibilityLabel={label}
             aria-selected={selected}
           >
-            <Text allowFontScaling={false} style={selected ? styles.selected : styles.notSelected}>
-              {label}
-            </Text>
+            <ScaledText style={selected ? styles.selected : styles.notSelected}>{label}</ScaledText>
           </Pressable>
         );
       })}
@@ -62,12 +60,9 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
 function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   return (
     <View style={styles.row} testID="schedule-slot">
-      {item.title !== undefined && <H1>{item.title}</H1>}
-      {item.times !== undefined && (
-        <Text allowFontScaling={false} style={styles.times}>
-          {item.times}
-        </Text>
-      )}
+      {/* Each programme heads its slot under the screen's own title. */}
+      {item.title !== undefined && <H1 level={2}>{item.title}</H1>}
+      {item.times !== undefined && <ScaledText style={styles.times}>{item.times}</ScaledText>}
     </View>
   );
 }
@@ -127,8 +122,9 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
 const windowWidth = Dimensions.get('window').width;
 
 export const SELECTOR_STYLES = {
-  selected: { fontFamily: 'Roboto-Bold', fontSize: 24, color: '#FD2E32' },
-  notSelected: { fontFamily: 'Roboto-Medium', fontSize: 18, color: '#333', opacity: 0.6 },
+  // Large text: the brand's red reads at 3:1 on white.
+  selected: { fontFamily: 'Roboto-Bold', fontSize: 24, color: PALETTE.accent },
+  notSelected: { fontFamily: 'Roboto-Medium', fontSize: 18, color: PALETTE.muted },
 } as const;
 
 const styles = StyleSheet.create({
@@ -150,5 +146,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',
   },
-  times: { color: '#a0a0a0', fontFamily: 'Roboto-medium' },
+  times: { color: PALETTE.muted, fontFamily: 'Roboto-medium' },
 });

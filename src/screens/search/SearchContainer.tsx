@@ -16,7 +16,8 @@ import {
 import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import type { Programme } from '@/api/records';
-import { DECORATIVE_PICTURE, LoadFailure, useLoadRecovery } from '@/components';
+import { DECORATIVE_PICTURE, LoadFailure, TEXT_SCALE, useLoadRecovery } from '@/components';
+import { PALETTE } from '@/components/palette';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -157,14 +158,14 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
           value={search}
           onChangeText={onChangeText}
           placeholder="Ej. Tarde Viva"
-          placeholderTextColor="#a1a1a1"
+          placeholderTextColor={PALETTE.muted}
           inputMode="search"
           returnKeyType="search"
           keyboardAppearance="light"
           autoCorrect={false}
           autoCapitalize="none"
           inlineImageLeft={Platform.OS === 'android' ? 'search_icon' : undefined}
-          allowFontScaling={false}
+          maxFontSizeMultiplier={TEXT_SCALE.max}
           accessibilityLabel="Buscar programas"
           style={styles.searchInput}
         />
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d6d6d6',
   },
   searchInput: {
-    height: 36,
+    // grows with the phone's text size
+    minHeight: 36,
     paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',

@@ -13,6 +13,7 @@ import {
 
 import { AppConfig } from '@/api/config';
 import { DECORATIVE_PICTURE, H1, H2 } from '@/components';
+import { PALETTE } from '@/components/palette';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
@@ -70,7 +71,7 @@ export function NotificationSwitchRow({
 }: NotificationSwitchRowProps) {
   return (
     <View style={styles.switchRow}>
-      <H2>Programación Doze.DE</H2>
+      <H2 level={false}>Programación Doze.DE</H2>
       <Switch
         value={subscriptionEnabled === true}
         onValueChange={onValueChange}
@@ -86,7 +87,7 @@ function SocialRows() {
       {SOCIAL_ROWS.map(({ brand, networks }) => (
         <View key={brand} style={styles.socialRow} accessibilityLabel={`Redes de ${brand}`}>
           <View style={styles.brandColumn}>
-            <H2>{brand}</H2>
+            <H2 level={3}>{brand}</H2>
           </View>
           {networks.map(({ network, glyph, link }) => (
             <Pressable
@@ -97,7 +98,7 @@ function SocialRows() {
               style={styles.glyph}
               hitSlop={6}
             >
-              <MaterialCommunityIcons name={glyph} size={28} color="#FD2E32" />
+              <MaterialCommunityIcons name={glyph} size={28} color={PALETTE.accent} />
             </Pressable>
           ))}
         </View>
@@ -139,14 +140,15 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
   return (
     <ScrollView style={styles.screen} accessibilityLabel="Pantalla de ajustes">
       <View style={styles.section}>
-        <H1>Notificaciones</H1>
+        {/* The bar's title heads the screen; its sections come under it. */}
+        <H1 level={2}>Notificaciones</H1>
         <NotificationSwitchRow
           subscriptionEnabled={subscriptionEnabled}
           onValueChange={onValueChange}
         />
       </View>
       <View style={styles.section}>
-        <H1>Otras Aplicaciones</H1>
+        <H1 level={2}>Otras Aplicaciones</H1>
         <View style={styles.apps}>
           <Pressable
             onPress={() => open(WEATHER_APP_URL)}
@@ -167,7 +169,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
         </View>
       </View>
       <View style={styles.section}>
-        <H1>Redes sociales</H1>
+        <H1 level={2}>Redes sociales</H1>
         <SocialRows />
       </View>
       <View style={styles.section}>
@@ -195,7 +197,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
         </View>
       </View>
       <View style={styles.section}>
-        <H2>{versionLine(version.version, version.build)}</H2>
+        <H2 level={false}>{versionLine(version.version, version.build)}</H2>
       </View>
     </ScrollView>
   );

@@ -7,8 +7,8 @@
  * The state lives on `globalThis`, so a test that loads modules again (jest.isolateModules) still
  * talks to the same fakes.
  */
-import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { createScreen, LOCK, lockAllows, ORIENTATION } from './screen';
 import { createSdks } from './sdks';
@@ -83,6 +83,27 @@ export const phone = {
   /** The link the app was launched with, answered after `delayMs`. */
   launchWith(url: string | null, delayMs = 0): void {
     Object.assign(phoneState().linkState, { initialUrl: url, initialDelayMs: delayMs });
+  },
+  /**
+   * The system reports the window's safe-area insets, as the safe-area library's native provider
+   * view does once it is laid out and after every change (status and navigation bars of a phone
+   * drawing edge to edge, the notch, the home indicator).
+   */
+  async safeArea(insets: { top: number; bottom: number; left?: number; right?: number }) {
+    const { width, height } = Dimensions.get('window');
+    const nativeEvent = {
+      insets: { left: 0, right: 0, ...insets },
+      frame: { x: 0, y: 0, width, height },
+    };
+    await act(async () => {
+      for (const view of screen.UNSAFE_root.findAll(
+        (node) => (node.type as unknown) === 'RNCSafeAreaProvider',
+      )) {
+        (view.props as { onInsetsChange?: (event: object) => void }).onInsetsChange?.({
+          nativeEvent,
+        });
+      }
+    });
   },
   /** A link the system hands over while the app runs. */
   handOver(url: string): void {

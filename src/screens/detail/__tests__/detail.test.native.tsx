@@ -23,13 +23,12 @@ describe('the detail screen on the phone', () => {
     // Addresses such as "/img/x.jpg" in the story resolve against the site, as on the web.
     expect(body.newSource).toEqual({ html: expect.any(String), baseUrl: AppConfig.SITE_BASE });
 
-    for (const url of [
-      'https://dozede.tv/otra/historia_7.html',
-      'javascript:alert(document.cookie)',
-    ]) {
+    const linkTapped = (url: string) =>
       act(() =>
         body.onMessage({ nativeEvent: { data: JSON.stringify({ external_url_open: url }) } }),
       );
+    for (const url of ['https://dozede.tv/otra/historia_7.html', 'whatsapp://send?text=hola']) {
+      linkTapped(url);
       const alert = phone.alert();
       expect(alert).toMatchObject({
         title: 'Enlace externo',
@@ -38,8 +37,15 @@ describe('the detail screen on the phone', () => {
       });
       await act(async () => alert.press('OK'));
     }
-    // The script address is refused by the one address rule.
-    expect(phone.opened).toEqual(['https://dozede.tv/otra/historia_7.html']);
+    // An address that may not leave raises no question that "OK" could not keep.
+    for (const url of ['javascript:alert(document.cookie)', 'intent://x#Intent;end']) {
+      linkTapped(url);
+      expect(phone.alerts).toEqual([]);
+    }
+    expect(phone.opened).toEqual([
+      'https://dozede.tv/otra/historia_7.html',
+      'whatsapp://send?text=hola',
+    ]);
 
     // The ad row is iOS's alone.
     expect(nativeViews('RNGoogleMobileAdsBannerView')).toHaveLength(Platform.OS === 'ios' ? 1 : 0);

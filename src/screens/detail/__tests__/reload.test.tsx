@@ -50,7 +50,8 @@ describe('another post in the same screen', () => {
 
     const next = app.store.getState().trending.data[0] as { id: number; title: string };
     fireEvent.press(within(list.getByTestId('post-feed-list')).getByLabelText(next.title));
-    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    // The indicator is named as on every other screen.
+    expect(within(screen.getByTestId('detail-loading')).getByLabelText('Cargando')).toBeTruthy();
 
     await showsPost(app, next.id);
     const routes = detailRoutes(app.navigationState());

@@ -80,7 +80,7 @@ describe('SearchContainer', () => {
 
     await catalogueShown();
     expect(screen.getByPlaceholderText('Ej. Tarde Viva').props.placeholderTextColor).toBe(
-      '#a1a1a1',
+      '#767676',
     );
     expectWholeCatalogue();
     expect(catalogueRequests()).toEqual(['programas_get_programs_apps']);
