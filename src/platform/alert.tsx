@@ -71,8 +71,11 @@ export function AlertHost(): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const titleId = `alert-title-${alert.id}`;
   return (
     <Modal
+      // The dialog is named by its title, as a screen reader announces it on opening.
+      aria-labelledby={titleId}
       transparent
       visible
       animationType="none"
@@ -84,7 +87,12 @@ export function AlertHost(): ReactElement | null {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+          <Text
+            id={titleId}
+            accessibilityRole="header"
+            allowFontScaling={false}
+            style={styles.title}
+          >
             {alert.title}
           </Text>
           {alert.message !== undefined && (
