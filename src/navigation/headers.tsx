@@ -4,6 +4,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { Platform } from 'react-native';
 
 import { GradientHeader } from '@/components';
+import { FONT_FAMILIES } from '@/components/Typography';
 import { ShareButton } from '@/components/ShareButton';
 
 import type { RouteName, RouteParams, TabName } from './routes';
@@ -33,19 +34,31 @@ export const STACK_OPTIONS: StackNavigationOptions = {
     : {}),
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
-  headerBackTitleStyle: { fontSize: 14 },
+  // The navigator's own faces are the system's; the bars draw in the app's Roboto. The face file
+  // is the weight, so no weight is asked on top of it (a browser would embolden it again).
+  headerTitleStyle: { fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
+  headerBackTitleStyle: { fontSize: 14, fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
   headerBackAllowFontScaling: false,
   headerTitleAllowFontScaling: false,
 };
 
+/**
+ * A bar in one colour: in the browser the navigator draws a light hairline under every bar, which
+ * is drawn in the bar's own colour here (the phones draw a shadow or an elevation instead).
+ */
+const bar = (background: string) => ({
+  backgroundColor: background,
+  borderBottomColor: background,
+});
+
 const dark: StackNavigationOptions = {
-  headerStyle: { backgroundColor: DARK_HEADER.background },
+  headerStyle: bar(DARK_HEADER.background),
   headerTintColor: DARK_HEADER.tint,
   title: '',
 };
 
 const news: StackNavigationOptions = {
-  headerStyle: { backgroundColor: NEWS_HEADER.background },
+  headerStyle: bar(NEWS_HEADER.background),
   headerTintColor: NEWS_HEADER.tint,
   title: '',
 };
