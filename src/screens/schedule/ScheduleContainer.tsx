@@ -48,6 +48,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
+            style={styles.selector}
           >
             <Text allowFontScaling={false} style={selected ? styles.selected : styles.notSelected}>
               {label}
@@ -142,6 +143,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: '#ededed',
   },
+  // A finger-sized target each, with a little room between them, whatever the text's size.
+  selector: { minHeight: 44, justifyContent: 'center', marginVertical: 2 },
   selected: SELECTOR_STYLES.selected,
   notSelected: SELECTOR_STYLES.notSelected,
   row: {
