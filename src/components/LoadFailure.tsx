@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { focusScreenOf } from '@/platform/focus';
+
 import { Body, FONT_FAMILIES } from './Typography';
 
 export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
@@ -26,7 +28,11 @@ export function LoadFailure({
         <Body>{LOAD_FAILURE_TEXT}</Body>
       </View>
       <Pressable
-        onPress={onRetry}
+        onPress={(event) => {
+          // The button goes with the notice: the focus waits on the screen for its content.
+          focusScreenOf(event.currentTarget);
+          onRetry();
+        }}
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -10,6 +10,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeOptions, STACK_OPTIONS } from './headers';
+import { screenFocusLayout } from './ScreenFocus';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
 import { SCREENS, type ScreenName } from './screens';
@@ -21,6 +22,11 @@ import {
   type TabParamList,
 } from './routes';
 import { isTabBarHidden } from './tabBar';
+import { webTabButton, WebTabBar } from './webTabBar';
+
+const isWeb = Platform.OS === 'web';
+// In the browser the focus follows the screens; the phones' screen readers do that themselves.
+const screenLayout = isWeb ? screenFocusLayout : undefined;
 
 export const TAB_TINT = { focused: '#f5363a', other: '#454c54' } as const;
 export const TAB_BAR_STYLE = { height: 50, backgroundColor: '#f0f0f0' } as const;
@@ -70,14 +76,18 @@ function stackOptions(tab: TabName): StackNavigationOptions {
 
 // A tab kept alive behind the focused one is only hidden from sight and from screen readers; on
 // the web its controls would still take the keyboard's focus. `inert` takes them out of both.
-const inertWhen = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
+const inertWhen = (hidden: boolean) => (isWeb ? { inert: hidden } : {});
 
 function tabStack(tab: TabName) {
   function TabStack() {
     const hidden = !useIsFocused();
     return (
       <View style={styles.tabScene} {...inertWhen(hidden)}>
-        <Stack.Navigator initialRouteName={TAB_STACKS[tab][0]} screenOptions={stackOptions(tab)}>
+        <Stack.Navigator
+          initialRouteName={TAB_STACKS[tab][0]}
+          screenOptions={stackOptions(tab)}
+          screenLayout={screenLayout}
+        >
           {TAB_STACKS[tab].map((name) => (
             <Stack.Screen
               key={name}
@@ -107,6 +117,14 @@ function tabWithStack(route: RouteLike, tabsState: StateLike): RouteLike {
   return tabsState.routes.find((candidate) => candidate.key === route.key) ?? route;
 }
 
+// In the browser each tab is a link to its own address, in a row of tabs moved along by arrows.
+const TAB_BUTTONS = isWeb
+  ? (Object.fromEntries(TAB_ORDER.map((tab) => [tab, webTabButton(tab)])) as unknown as Record<
+      TabName,
+      BottomTabNavigationOptions['tabBarButton']
+    >)
+  : undefined;
+
 function MainTabs() {
   // The bar is 50 high above the home-indicator area of notched phones, not squeezed into it.
   const { bottom } = useSafeAreaInsets();
@@ -118,6 +136,7 @@ function MainTabs() {
     <Tabs.Navigator
       initialRouteName={INITIAL_TAB}
       backBehavior="initialRoute"
+      tabBar={isWeb ? WebTabBar : undefined}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
@@ -137,7 +156,11 @@ function MainTabs() {
           key={tab}
           name={tab}
           component={TAB_STACK_COMPONENTS[tab]}
-          options={{ tabBarAccessibilityLabel: TABS[tab].label, tabBarIcon: TABS[tab].icon }}
+          options={{
+            tabBarAccessibilityLabel: TABS[tab].label,
+            tabBarIcon: TABS[tab].icon,
+            tabBarButton: TAB_BUTTONS?.[tab],
+          }}
         />
       ))}
     </Tabs.Navigator>
@@ -147,7 +170,11 @@ function MainTabs() {
 /** The whole map: the root stack over the tab bar, with the root's own detail and live routes. */
 export function AppNavigator() {
   return (
-    <Root.Navigator initialRouteName="MainTabs" screenOptions={STACK_OPTIONS}>
+    <Root.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+    >
       <Root.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       {ROOT_ROUTES.map((name) => (
         <Root.Screen
