@@ -209,9 +209,32 @@ test('after "Reintentar" the focus lands on the content that came', async ({ pag
   await page.keyboard.press('Enter');
   const field = page.getByPlaceholder('Ej. Tarde Viva');
   await expect(field).toBeVisible();
+  // The screen's content (or a heading of it), not the header's title nor the page.
   const onContent = await page.evaluate(() => {
-    const screen = document.activeElement?.closest('[data-screen-root]');
-    return screen?.querySelector('input[placeholder="Ej. Tarde Viva"]') != null;
+    const active = document.activeElement;
+    const input = document.querySelector('input[placeholder="Ej. Tarde Viva"]');
+    if (!active || !input || active === document.body) return false;
+    if (active.contains(input)) return true;
+    const heading = active.matches('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    const above = (active.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return heading && above && active.textContent !== 'Búsqueda';
   });
   expect(onContent).toBe(true);
+});
+
+test('a related story opened by keyboard keeps the focus on the screen', async ({ page }) => {
+  await openApp(page, '/detalle/1001/news');
+  const related = page.getByTestId('post-feed-list').getByRole('button').first();
+  await expect(related).toBeAttached();
+  const title = (await related.getAttribute('aria-label')) ?? '';
+  await tabTo(page, related, { limit: 120 });
+  await expectVisibleFocus(related);
+  const pressed = await related.elementHandle();
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/detalle\/1001\//);
+  await expect(page.getByTestId('post-feed-list').getByRole('button').first()).toBeAttached();
+  // The row pressed gave way to the new story's: the focus did not fall to the page with it.
+  expect(await pressed!.evaluate((row) => row.isConnected)).toBe(false);
+  await focusIsOnScreen(page);
+  expect(title).not.toBe('');
 });

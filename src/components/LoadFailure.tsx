@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { focusScreenOf } from '@/platform/focus';
-
 import { Body, FONT_FAMILIES } from './Typography';
 
 export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
@@ -28,11 +26,7 @@ export function LoadFailure({
         <Body>{LOAD_FAILURE_TEXT}</Body>
       </View>
       <Pressable
-        onPress={(event) => {
-          // The button goes with the notice: the focus waits on the screen for its content.
-          focusScreenOf(event.currentTarget);
-          onRetry();
-        }}
+        onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

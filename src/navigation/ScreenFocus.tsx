@@ -2,13 +2,7 @@ import type { Route } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  focusIsLost,
-  focusScreen,
-  markScreenRoot,
-  restoreFocus,
-  trackFocus,
-} from '@/platform/focus';
+import { focusIsLost, focusScreen, keepFocusOn, restoreFocus } from '@/platform/focus';
 
 /** What a stack's screen layout is handed, as far as the focus needs it. */
 interface ScreenNavigation {
@@ -30,7 +24,8 @@ let pageShown = false;
  * One screen of a stack, in the browser. A screen pushed over another takes the focus (its
  * heading, else itself); coming back to a screen gives the focus back to what was pressed there.
  * A tab's root screen keeps the focus where it is when the tab is chosen (on the tab, as tabs
- * do), unless the focus was lost on the way.
+ * do), unless the focus was lost on the way. Content that replaces the focused control (after
+ * "Reintentar", a related story) takes the focus that would otherwise fall to the page.
  */
 export function ScreenFocus({ route, navigation, children }: ScreenFocusProps) {
   const root = useRef<View>(null);
@@ -38,8 +33,7 @@ export function ScreenFocus({ route, navigation, children }: ScreenFocusProps) {
 
   useEffect(() => {
     const node = root.current;
-    markScreenRoot(node);
-    const tracker = trackFocus(node);
+    const tracker = keepFocusOn(node);
     let shownBefore = false;
     let focused = false;
     let returnTo: unknown = null;

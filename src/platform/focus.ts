@@ -7,10 +7,9 @@
  */
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-const SCREEN_ROOT = 'data-screen-root';
 
 /** How long a screen still loading waits for its heading to take the focus to it. */
-export const HEADING_WAIT_MS = 10_000;
+const HEADING_WAIT_MS = 10_000;
 
 function isElement(value: unknown): value is HTMLElement {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
@@ -50,11 +49,6 @@ function visibleHeading(root: HTMLElement, headerToo: boolean): HTMLElement | un
   return undefined;
 }
 
-/** Marks the element that holds one screen, so that a control inside it can find its screen. */
-export function markScreenRoot(root: unknown): void {
-  if (isElement(root)) root.setAttribute(SCREEN_ROOT, '');
-}
-
 /**
  * Moves the focus to a screen: its first heading, else the screen itself. A screen still loading
  * has none yet: it takes the focus at once, and hands it on to its heading when one is drawn,
@@ -85,16 +79,6 @@ export function focusScreen(root: unknown, headerToo = true): () => void {
   return stop;
 }
 
-/**
- * Moves the focus to the content of the screen that holds `inside` (a control that is about to
- * go, the content coming in its place).
- */
-export function focusScreenOf(inside: unknown): void {
-  if (!isElement(inside)) return;
-  const root = inside.closest<HTMLElement>(`[${SCREEN_ROOT}]`);
-  if (root) focusScreen(root, false);
-}
-
 /** Gives the focus back to an element that had it, if it is still drawn. */
 export function restoreFocus(element: unknown): boolean {
   return isElement(element) && focusElement(element);
@@ -107,19 +91,39 @@ export function focusIsLost(): boolean {
   return !isElement(active) || active === document.body || !canTakeFocus(active);
 }
 
+/**
+ * Keeps the focus on a screen whose content changes under it: when the element inside `root` that
+ * had the focus last is taken away (a "Reintentar" button giving way to the content, a related
+ * story's row to the story) and the focus fell to the page, the content takes it. A focus the
+ * viewer moved elsewhere, or a click on nothing in particular, is left alone.
+ */
+export function keepFocusOn(root: unknown): FocusTracker {
+  if (!isElement(root)) return { last: () => null, stop: () => undefined };
+  let last: HTMLElement | null = null;
+  let stopWaiting = () => {};
+  const onFocusIn = (event: FocusEvent) => {
+    if (isElement(event.target)) last = event.target;
+  };
+  const observer = new MutationObserver(() => {
+    if (last && !last.isConnected && focusIsLost()) {
+      last = null;
+      stopWaiting = focusScreen(root, false);
+    }
+  });
+  root.addEventListener('focusin', onFocusIn);
+  observer.observe(root, { childList: true, subtree: true });
+  return {
+    last: () => last,
+    stop: () => {
+      root.removeEventListener('focusin', onFocusIn);
+      observer.disconnect();
+      stopWaiting();
+    },
+  };
+}
+
 export interface FocusTracker {
   /** The element inside the root that had the focus last. */
   last(): unknown;
   stop(): void;
-}
-
-/** Follows which element inside `root` has had the focus last. */
-export function trackFocus(root: unknown): FocusTracker {
-  if (!isElement(root)) return { last: () => null, stop: () => undefined };
-  let last: EventTarget | null = null;
-  const onFocusIn = (event: FocusEvent) => {
-    last = event.target;
-  };
-  root.addEventListener('focusin', onFocusIn);
-  return { last: () => last, stop: () => root.removeEventListener('focusin', onFocusIn) };
 }
