@@ -13,10 +13,10 @@ import type { TabName } from './routes';
 import { isTabBarHidden } from './tabBar';
 
 /** The name of the tab bar's landmark, among the page's others. */
-export const TAB_BAR_LABEL = 'Secciones';
+const TAB_BAR_LABEL = 'Secciones';
 
 /** Which tab the arrow keys (and Home, End) move to from `current`, of `count` tabs in a row. */
-export function tabAfterKey(key: string, current: number, count: number): number | undefined {
+function tabAfterKey(key: string, current: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowRight':
       return (current + 1) % count;
