@@ -84,6 +84,17 @@ test('switching schedule channels shows each channel its slots, selector selecte
   await expect(selector(page, 'Doze.DE')).toBeInViewport();
 });
 
+test('each channel selector is a finger-sized target, apart from the next', async ({ page }) => {
+  await openApp(page, '/horarios');
+  await expect(selector(page, 'Doze.DE')).toBeVisible();
+  const boxes = [];
+  for (const [label] of CHANNELS) boxes.push((await selector(page, label).boundingBox())!);
+  for (const [index, box] of boxes.entries()) {
+    expect(box.height, CHANNELS[index][0]).toBeGreaterThanOrEqual(44);
+    if (index > 0) expect(box.y).toBeGreaterThan(boxes[index - 1].y + boxes[index - 1].height);
+  }
+});
+
 test('a failed schedule leaves the selectors without slots; a second press loads them', async ({
   page,
   server,

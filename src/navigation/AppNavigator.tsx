@@ -4,12 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeOptions, STACK_OPTIONS } from './headers';
+import { screenFocusLayout, type ScreenLayoutArgs } from './ScreenFocus';
 import type { RouteLike, StateLike } from './landing';
 import { INITIAL_TAB, ROOT_ROUTES, TAB_STACKS } from './routeTable';
 import { SCREENS } from './screens';
@@ -22,6 +23,9 @@ import {
   type TabParamList,
 } from './routes';
 import { isTabBarHidden } from './tabBar';
+import { webTabButton, WebTabBar } from './webTabBar';
+
+const isWeb = Platform.OS === 'web';
 
 export const TAB_TINT = { focused: '#f5363a', other: '#454c54' } as const;
 export const TAB_BAR_STYLE = { height: 50, backgroundColor: '#f0f0f0' } as const;
@@ -71,17 +75,23 @@ function stackOptions(tab: TabName): StackNavigationOptions {
 
 // A tab kept alive behind the focused one is only hidden from sight and from screen readers; on
 // the web its controls would still take the keyboard's focus. `inert` takes them out of both.
-const inertWhen = (hidden: boolean) => (Platform.OS === 'web' ? { inert: hidden } : {});
+const inertWhen = (hidden: boolean) => (isWeb ? { inert: hidden } : {});
 
-// In the browser each screen's content is the page's main landmark, under its header bar and above
-// the tab bar; a phone's screen readers know no landmarks.
-const MAIN_ROLE = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
-function screenLayout({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.main} {...MAIN_ROLE}>
-      {children}
-    </View>
-  );
+/**
+ * In the browser each screen's content is the page's main landmark, under its header bar and above
+ * the tab bar, and the focus follows the screens. The phones' screen readers know no landmarks and
+ * follow the screens themselves. The tab bar's own route holds screens of its own.
+ */
+function screenLayout(args: ScreenLayoutArgs) {
+  if (!isWeb || args.route.name === 'MainTabs') return args.children;
+  return screenFocusLayout({
+    ...args,
+    children: (
+      <View style={styles.main} role="main">
+        {args.children}
+      </View>
+    ),
+  });
 }
 
 function tabStack(tab: TabName) {
@@ -123,6 +133,14 @@ function tabWithStack(route: RouteLike, tabsState: StateLike): RouteLike {
   return tabsState.routes.find((candidate) => candidate.key === route.key) ?? route;
 }
 
+// In the browser each tab is a link to its own address, in a row of tabs moved along by arrows.
+const TAB_BUTTONS = isWeb
+  ? (Object.fromEntries(TAB_ORDER.map((tab) => [tab, webTabButton(tab)])) as unknown as Record<
+      TabName,
+      BottomTabNavigationOptions['tabBarButton']
+    >)
+  : undefined;
+
 function MainTabs() {
   // The bar is 50 high above the home-indicator area of notched phones, not squeezed into it.
   const { bottom } = useSafeAreaInsets();
@@ -134,6 +152,7 @@ function MainTabs() {
     <Tabs.Navigator
       initialRouteName={INITIAL_TAB}
       backBehavior="initialRoute"
+      tabBar={isWeb ? WebTabBar : undefined}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
@@ -153,7 +172,11 @@ function MainTabs() {
           key={tab}
           name={tab}
           component={TAB_STACK_COMPONENTS[tab]}
-          options={{ tabBarAccessibilityLabel: TABS[tab].label, tabBarIcon: TABS[tab].icon }}
+          options={{
+            tabBarAccessibilityLabel: TABS[tab].label,
+            tabBarIcon: TABS[tab].icon,
+            tabBarButton: TAB_BUTTONS?.[tab],
+          }}
         />
       ))}
     </Tabs.Navigator>
@@ -163,7 +186,11 @@ function MainTabs() {
 /** The whole map: the root stack over the tab bar, with the root's own detail and live routes. */
 export function AppNavigator() {
   return (
-    <Root.Navigator initialRouteName="MainTabs" screenOptions={STACK_OPTIONS}>
+    <Root.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+    >
       <Root.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       {ROOT_ROUTES.map((name) => (
         <Root.Screen
@@ -171,7 +198,6 @@ export function AppNavigator() {
           name={name as 'DetailContainer' | 'LiveContainer'}
           component={SCREENS[name as ScreenName]}
           options={routeOptions('root', name)}
-          layout={screenLayout}
         />
       ))}
     </Root.Navigator>

@@ -14,6 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { startEntry, type EntryDeps } from './entry';
 import { takeLaunchLinkReader } from './launchLink';
 import { createLinking } from './linking';
+import { pageTitle } from './pageTitle';
 import { navigationRef, navigationService, setContainerMounted } from './service';
 
 const isWeb = Platform.OS === 'web';
@@ -44,9 +45,9 @@ function entryDeps(getInitialUrl: () => Promise<string | null>): EntryDeps {
   };
 }
 
-function documentTitle(options: Record<string, unknown> | undefined): string {
-  const title = options?.title;
-  return typeof title === 'string' && title !== '' ? `${title} - Doze.DE` : 'Doze.DE';
+// Each screen titles the page by what it shows, so tabs, history and screen readers tell them apart.
+function documentTitle(_options: unknown, route: { name: string; params?: object } | undefined) {
+  return pageTitle(route?.name, route?.params);
 }
 
 /** The root component: status bar, the navigation map, and the entry of pushes and links. */

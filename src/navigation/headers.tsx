@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { GradientHeader } from '@/components';
 import { PALETTE } from '@/components/palette';
+import { FONT_FAMILIES } from '@/components/Typography';
 import { ShareButton } from '@/components/ShareButton';
 
 import type { RouteName, RouteParams, TabName } from './routes';
@@ -35,7 +36,10 @@ export const STACK_OPTIONS: StackNavigationOptions = {
     : {}),
   headerBackTitle: BACK_LABEL,
   headerBackAccessibilityLabel: BACK_LABEL,
-  headerBackTitleStyle: { fontSize: 14 },
+  // The navigator's own faces are the system's; the bars draw in the app's Roboto. The face file
+  // is the weight, so no weight is asked on top of it (a browser would embolden it again).
+  headerTitleStyle: { fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
+  headerBackTitleStyle: { fontSize: 14, fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
   headerBackAllowFontScaling: false,
   headerTitleAllowFontScaling: false,
 };
@@ -45,14 +49,23 @@ function titled(title: string): StackNavigationOptions {
   return { title, headerTitle: title === '' ? () => null : undefined };
 }
 
+/**
+ * A bar in one colour: in the browser the navigator draws a light hairline under every bar, which
+ * is drawn in the bar's own colour here (the phones draw a shadow or an elevation instead).
+ */
+const bar = (background: string) => ({
+  backgroundColor: background,
+  borderBottomColor: background,
+});
+
 const dark: StackNavigationOptions = {
-  headerStyle: { backgroundColor: DARK_HEADER.background },
+  headerStyle: bar(DARK_HEADER.background),
   headerTintColor: DARK_HEADER.tint,
   ...titled(''),
 };
 
 const news: StackNavigationOptions = {
-  headerStyle: { backgroundColor: NEWS_HEADER.background },
+  headerStyle: bar(NEWS_HEADER.background),
   headerTintColor: NEWS_HEADER.tint,
   ...titled(''),
 };

@@ -1,10 +1,12 @@
-import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
 
 import {
   createLinking,
   LAUNCH_LINK_WAIT_MS,
   LINK_CONFIG,
   stateFromLinkPath,
+  tabAddress,
+  webAddressOf,
   WEB_CONFIG,
 } from './linking';
 
@@ -150,7 +152,7 @@ describe('web addresses', () => {
     });
   });
 
-  it('a screen opened inside the app gets an address that opens it again', () => {
+  it('a screen opened inside the app gets an address without the tab bar flag that opens it again', () => {
     const params = { resource: 'program', title: 'Capítulo 3', postId: 9001, hideTabBar: true };
     const state = {
       routes: [
@@ -170,11 +172,50 @@ describe('web addresses', () => {
         },
       ],
     };
-    const path = getPathFromState(state, WEB_CONFIG);
-    expect(path).toBe('/busqueda/detalle/9001/program?title=Cap%C3%ADtulo%203&hideTabBar=true');
+    const path = webAddressOf(state);
+    expect(path).toBe('/busqueda/detalle/9001/program?title=Cap%C3%ADtulo%203');
     const again = stateFromLinkPath(path, true);
     expect(placement(again)).toBe('SearchTab: SearchContainer > DetailContainer');
     expect(leaf(again)?.params).toEqual({ ...params, postId: '9001' });
+  });
+
+  it('leaves the flag out of a request for a tab that is not drawn yet', () => {
+    const request = { screen: 'DetailContainer', params: { postId: 5, hideTabBar: true } };
+    const state = {
+      routes: [{ name: 'MainTabs', state: { routes: [{ name: 'LiveTab', params: request }] } }],
+    };
+    expect(webAddressOf(state)).toBe('/envivo/detalle/5');
+  });
+
+  // Typed in by hand, a pushed screen's address still hides the bar as the app's own push does;
+  // a tab's root screen keeps it.
+  it.each([
+    ['/detalle/1001/news', 'DetailContainer', true],
+    ['/noticias', 'NewsContainer', true],
+    [
+      '/coleccion?resource=programas_get_list%2F12&resourceTitle=Noticiero',
+      'CollectionContainer',
+      true,
+    ],
+    ['/busqueda/noticias', 'NewsContainer', true],
+    ['/envivo/canal?title=En%20Vivo', 'LiveContainer', true],
+    ['/horarios', 'ScheduleContainer', undefined],
+    ['/busqueda', 'SearchContainer', undefined],
+  ])('%s opens %s with hideTabBar %s', (path, name, hidden) => {
+    const opened = leaf(stateFromLinkPath(path, true));
+    expect(opened?.name).toBe(name);
+    expect((opened?.params as { hideTabBar?: boolean } | undefined)?.hideTabBar).toBe(hidden);
+  });
+
+  it.each([
+    ['LiveTab', '/envivo'],
+    ['SearchTab', '/busqueda'],
+    ['HomeTab', '/'],
+    ['ScheduleTab', '/horarios'],
+    ['ProfileTab', '/ajustes'],
+  ] as const)('the %s tab links to %s, which opens that tab', (tab, address) => {
+    expect(tabAddress(tab)).toBe(address);
+    expect(placement(stateFromLinkPath(address, true))?.split(':')[0]).toBe(tab);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathOfState,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
@@ -9,7 +10,7 @@ import { titleFromAddress } from '@/utils/addressRules';
 import { linkParamsAreSafe } from './linkSafety';
 import { landingAction, landingTarget, type RouteLike, type StateLike } from './landing';
 import { rootRouteOf } from './routeTable';
-import type { NavigationRequest, RootParamList, RouteName, RouteParams } from './routes';
+import type { NavigationRequest, RootParamList, RouteName, RouteParams, TabName } from './routes';
 
 export const LINK_PREFIXES = ['dozede://'];
 
@@ -83,6 +84,61 @@ export const WEB_CONFIG: LinkConfig = {
 };
 
 type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
+
+/**
+ * Every screen the app pushes hides the tab bar, so the address of a pushed screen leaves that
+ * flag out and a page opened by it hides the bar again: each screen of a tab's stack above its
+ * root, as the app itself would have opened it.
+ */
+function withPushedScreens(state: StateLike): StateLike {
+  const routes = state.routes.map((route): RouteLike => {
+    if (route.name !== 'MainTabs' || !route.state) return route;
+    const tabs = route.state.routes.map((tab): RouteLike => {
+      if (!tab.state) return tab;
+      const stack = tab.state.routes.map((screen, position) =>
+        position === 0 ? screen : { ...screen, params: { ...screen.params, hideTabBar: true } },
+      );
+      return { ...tab, state: { ...tab.state, routes: stack } };
+    });
+    return { ...route, state: { ...route.state, routes: tabs } };
+  });
+  return { ...state, routes };
+}
+
+/** Params without the tab bar flag, down through the params of a request for a nested screen. */
+function withoutTabBarFlag(params: unknown): unknown {
+  if (typeof params !== 'object' || params === null) return params;
+  const { hideTabBar: _flag, ...rest } = params as Record<string, unknown>;
+  return 'params' in rest ? { ...rest, params: withoutTabBarFlag(rest.params) } : rest;
+}
+
+function stateWithoutTabBarFlag(state: StateLike): StateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: withoutTabBarFlag(route.params) as object } : {}),
+      ...(route.state ? { state: stateWithoutTabBarFlag(route.state) } : {}),
+    })),
+  };
+}
+
+/** The browser's address of a state: the readable path, without the tab bar flag. */
+export function webAddressOf(state: StateLike): string {
+  return pathOfState(stateWithoutTabBarFlag(state) as ParsedState, WEB_CONFIG);
+}
+
+/** The address a tab opens: its root screen's, so a tab opened in a new page shows that tab. */
+export function tabAddress(tab: TabName): string {
+  return webAddressOf({
+    routes: [
+      {
+        name: 'MainTabs',
+        state: { routes: [{ name: tab, state: { routes: [{ name: rootRouteOf(tab) }] } }] },
+      },
+    ],
+  } as StateLike);
+}
 
 /** Every route of the state carries only ids and resources that are safe in a request path. */
 function stateIsSafe(state: StateLike | undefined): boolean {
@@ -163,7 +219,7 @@ export function stateFromLinkPath(path: string, web: boolean): ParsedState | und
     const page = parse(path, WEB_CONFIG);
     if (page)
       return stateIsSafe(page as StateLike)
-        ? (withAddressTitles(page as StateLike) as ParsedState)
+        ? (withPushedScreens(withAddressTitles(page as StateLike)) as ParsedState)
         : undefined;
   }
   const linked = parse(path, LINK_CONFIG);
@@ -227,6 +283,7 @@ export function createLinking(
   return {
     prefixes: LINK_PREFIXES,
     config: web ? WEB_CONFIG : LINK_CONFIG,
+    ...(web ? { getPathFromState: (state) => webAddressOf(state as StateLike) } : {}),
     getInitialURL: () => launchLink(links),
     subscribe: (listener) => links.addLinkListener((event) => listener(event.url)),
     getStateFromPath: (path) => stateFromLinkPath(path, web),

@@ -75,8 +75,11 @@ export function AlertHost(): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const titleId = `alert-title-${alert.id}`;
   return (
     <Modal
+      // The dialog is named by its title, as a screen reader announces it on opening.
+      aria-labelledby={titleId}
       transparent
       visible
       animationType="none"
@@ -88,7 +91,7 @@ export function AlertHost(): ReactElement | null {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <ScaledText accessibilityRole="header" style={styles.title}>
+          <ScaledText id={titleId} accessibilityRole="header" style={styles.title}>
             {alert.title}
           </ScaledText>
           {alert.message !== undefined && (

@@ -48,6 +48,7 @@ function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
+            style={styles.selector}
           >
             <ScaledText style={selected ? styles.selected : styles.notSelected}>{label}</ScaledText>
           </Pressable>
@@ -138,6 +139,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: '#ededed',
   },
+  // A finger-sized target each, with a little room between them, whatever the text's size.
+  selector: { minHeight: 44, justifyContent: 'center', marginVertical: 2 },
   selected: SELECTOR_STYLES.selected,
   notSelected: SELECTOR_STYLES.notSelected,
   row: {

@@ -1,0 +1,21 @@
+import { pageTitle } from './pageTitle';
+
+describe('pageTitle', () => {
+  it.each([
+    ['HomeContainer', undefined, 'Inicio · Doze.DE'],
+    ['NewsContainer', { resourceTitle: 'Deportes' }, 'Noticias · Doze.DE'],
+    ['ScheduleContainer', { title: 'Otro' }, 'Horarios · Doze.DE'],
+    ['DetailContainer', { title: 'Lluvias en la sierra' }, 'Lluvias en la sierra · Doze.DE'],
+    // Opened by its bare address, a story has no title yet.
+    ['DetailContainer', { postId: '1001' }, 'Detalle · Doze.DE'],
+    ['DetailContainer', { title: '   ' }, 'Detalle · Doze.DE'],
+    ['CollectionContainer', { resourceTitle: 'Noticiero', title: 'x' }, 'Noticiero · Doze.DE'],
+    ['LiveContainer', { title: 'Deportes' }, 'Deportes · Doze.DE'],
+    ['LiveContainer', { title: 42 }, 'En vivo · Doze.DE'],
+    ['LiveTab', undefined, 'En vivo · Doze.DE'],
+    [undefined, undefined, 'Doze.DE'],
+    ['Desconocida', {}, 'Doze.DE'],
+  ])('%s with %j is titled %j', (name, params, title) => {
+    expect(pageTitle(name, params)).toBe(title);
+  });
+});

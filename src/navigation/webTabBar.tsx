@@ -1,0 +1,90 @@
+import {
+  BottomTabBar,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StateLike } from './landing';
+import { tabAddress } from './linking';
+import type { TabName } from './routes';
+import { isTabBarHidden } from './tabBar';
+
+/** The name of the tab bar's landmark, among the page's others. */
+const TAB_BAR_LABEL = 'Secciones';
+
+/** Which tab the arrow keys (and Home, End) move to from `current`, of `count` tabs in a row. */
+function tabAfterKey(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The tab pattern: one Tab stop for the whole bar (the chosen tab), the arrow keys move between
+ * the tabs, Enter or Space opens the one that has the focus.
+ */
+function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
+  const tab = event.currentTarget;
+  if (event.key === ' ') {
+    // The press responder runs a press on Space for buttons only.
+    event.preventDefault();
+    tab.click();
+    return;
+  }
+  const tabs = Array.from(
+    tab.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
+  );
+  const next = tabAfterKey(event.key, tabs.indexOf(tab), tabs.length);
+  if (next === undefined || tabs.length === 0) return;
+  event.preventDefault();
+  tabs[next].focus();
+}
+
+/**
+ * A tab of the bar in the browser: a link to the tab's own address (the bar would give every tab
+ * the address of the start page), which opens in a new page as it would in the app.
+ */
+export function webTabButton(tab: TabName) {
+  const href = tabAddress(tab);
+  function TabButton(props: BottomTabBarButtonProps) {
+    const selected = props['aria-selected'] === true;
+    return (
+      <PlatformPressable
+        {...props}
+        href={href}
+        tabIndex={selected ? 0 : -1}
+        // @ts-expect-error: the browser's key events reach the element; the phones have none
+        onKeyDown={onTabKeyDown}
+      />
+    );
+  }
+  TabButton.displayName = `${tab}Button`;
+  return TabButton;
+}
+
+/** The bar in the browser: the tabs inside a named navigation landmark, gone with the bar. */
+export function WebTabBar(props: BottomTabBarProps) {
+  const { state } = props;
+  const hidden = isTabBarHidden(state.routes[state.index] as StateLike['routes'][number]);
+  return (
+    <View role="navigation" aria-label={TAB_BAR_LABEL} style={hidden ? styles.hidden : undefined}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
