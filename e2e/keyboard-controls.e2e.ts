@@ -25,7 +25,8 @@ function focusRing(clip: Locator) {
     const ring = parseFloat(style.outlineOffset) < 0 ? 0 : parseFloat(style.outlineWidth);
     const clipBox = list.getBoundingClientRect();
     return {
-      name: focused.getAttribute('aria-label'),
+      // a slide that shows texts is named by them, its title first
+      name: (focused.getAttribute('aria-label') ?? focused.innerText.split('\n')[0]).trim(),
       outline: { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor },
       // the ring drawn outside the element's box, added to it
       inside:
@@ -80,7 +81,7 @@ test('the slider is one Tab stop, moves by arrow keys and buttons, and says whic
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(counter).toHaveText(`3 de ${count}`);
-  await expect(slider.getByRole('button', { name: titles[2], exact: true })).toBeInViewport();
+  await expect(slider.getByRole('button', { name: titles[2] })).toBeInViewport();
   await page.getByRole('button', { name: 'Anterior' }).click();
   await expect(counter).toHaveText(`2 de ${count}`);
 

@@ -4,7 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { phone } from '@/test/phone/fakes';
 import { cutTexts, setTextSize } from '@/test/phone/textSize';
 import { renderApp } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 
 import { detailList, openDetail } from '@/test/detail';
 
@@ -26,12 +26,8 @@ Object.assign(phone.native.modules, {
   AccessibilityInfo: accessibility,
 });
 
-let server: ContentServer;
+testServerForFile();
 const usualScale = Dimensions.get('window').fontScale;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 // iOS's largest accessibility text size; Android goes to 2.
 beforeEach(() => setTextSize(3.1));
 afterEach(() => {
@@ -72,7 +68,8 @@ describe('with the largest text size on the phone', () => {
 
   it.each([
     ['Ajustes', ['Pantalla de ajustes']],
-    ['Búsqueda', ['Buscar programas', 'Programas']],
+    // The catalogue's tiles are pictures; a text stands only for a missing one.
+    ['Búsqueda', ['Buscar programas']],
   ])('keeps the %s tab whole: its rows, its field', async (tab, parts) => {
     await renderApp();
     await act(async () => fireEvent.press(screen.getByLabelText(tab)));

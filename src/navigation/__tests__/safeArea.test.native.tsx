@@ -3,14 +3,10 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { phone } from '@/test/phone/fakes';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
-import { startTestServer, type ContentServer } from '@/test/server';
+import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+testServerForFile();
 
 // Android drawing edge to edge under a status bar and a three-button navigation bar; an iPhone
 // with a notch and a home indicator.
@@ -50,10 +46,10 @@ describe('the safe area of a phone drawing edge to edge', () => {
       ['ProfileContainer', 'Ajustes'],
     ] as const) {
       await app.go(route);
-      const header = await waitFor(() => screen.getByRole('header', { name: title }));
-      expect(StyleSheet.flatten(header.parent?.parent?.props.style)).toMatchObject({
-        height: HEADER.height,
-      });
+      const header = await waitFor(() => screen.getByRole('heading', { name: title }));
+      let bar = header.parent;
+      while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
+      expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ height: HEADER.height });
       expect(StyleSheet.flatten(header.props.style)).toMatchObject({ paddingTop: HEADER.offset });
     }
   });
