@@ -224,6 +224,11 @@ test('after "Reintentar" the focus lands on the content that came', async ({ pag
 
 test('a related story opened by keyboard keeps the focus on the screen', async ({ page }) => {
   await openApp(page, '/detalle/1001/news');
+  // Opened by its bare address, the page is titled by the story it loaded.
+  const storyTitle = page.getByRole('main').getByRole('heading', { level: 1 });
+  await expect(storyTitle).toHaveText(/\S/);
+  const first = await storyTitle.innerText();
+  await expect(page).toHaveTitle(`${first} · Doze.DE`);
   const related = page.getByTestId('post-feed-list').getByRole('button').first();
   await expect(related).toBeAttached();
   const title = (await related.getAttribute('aria-label')) ?? '';
@@ -237,4 +242,7 @@ test('a related story opened by keyboard keeps the focus on the screen', async (
   expect(await pressed!.evaluate((row) => row.isConnected)).toBe(false);
   await focusIsOnScreen(page);
   expect(title).not.toBe('');
+  // The page's title follows the story that took the first one's place.
+  await expect(storyTitle).not.toHaveText(first);
+  await expect(page).toHaveTitle(`${await storyTitle.innerText()} · Doze.DE`);
 });

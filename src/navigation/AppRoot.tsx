@@ -45,9 +45,13 @@ function entryDeps(getInitialUrl: () => Promise<string | null>): EntryDeps {
   };
 }
 
-// Each screen titles the page by what it shows, so tabs, history and screen readers tell them apart.
-function documentTitle(_options: unknown, route: { name: string; params?: object } | undefined) {
-  return pageTitle(route?.name, route?.params);
+// Each screen titles the page by what it shows, so tabs, history and screen readers tell them apart;
+// a title the screen set itself (the story it loaded) comes first.
+function documentTitle(
+  options: { title?: unknown } | undefined,
+  route: { name: string; params?: object } | undefined,
+) {
+  return pageTitle(route?.name, route?.params, options?.title);
 }
 
 /** The root component: status bar, the navigation map, and the entry of pushes and links. */

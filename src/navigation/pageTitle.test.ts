@@ -18,4 +18,14 @@ describe('pageTitle', () => {
   ])('%s with %j is titled %j', (name, params, title) => {
     expect(pageTitle(name, params)).toBe(title);
   });
+
+  it.each([
+    // The story the screen loaded: opened by its bare address, or a related story in its place.
+    ['DetailContainer', { postId: '1001' }, 'Lluvias en la sierra', 'Lluvias en la sierra'],
+    ['DetailContainer', { title: 'La primera' }, 'La segunda', 'La segunda'],
+    ['DetailContainer', { title: 'La primera' }, '', 'La primera'],
+    ['NewsContainer', undefined, '', 'Noticias'],
+  ])('%s with %j and its own title %j is titled %j', (name, params, own, shown) => {
+    expect(pageTitle(name, params, own)).toBe(`${shown} · Doze.DE`);
+  });
 });

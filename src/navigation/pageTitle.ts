@@ -29,18 +29,20 @@ function given(value: unknown): string | undefined {
 }
 
 /**
- * The page's title for the screen on top: what the screen shows (a story's or a collection's
- * title, the channel), else the screen's name, followed by the site's name.
+ * The page's title for the screen on top: what the screen shows (the title it set itself, a
+ * story's or a collection's title, the channel), else the screen's name, followed by the site's
+ * name.
  */
-export function pageTitle(name: string | undefined, params: unknown): string {
+export function pageTitle(name: string | undefined, params: unknown, ownTitle?: unknown): string {
   const screen = SCREEN_NAMES[name as RouteName | TabName];
   if (screen === undefined) return SITE_NAME;
   const own = (params ?? {}) as RouteParams;
   const shown =
-    name === 'CollectionContainer'
+    given(ownTitle) ??
+    (name === 'CollectionContainer'
       ? given(own.resourceTitle)
       : name === 'DetailContainer' || name === 'LiveContainer'
         ? given(own.title)
-        : undefined;
+        : undefined);
   return `${shown ?? screen} · ${SITE_NAME}`;
 }

@@ -150,6 +150,16 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     ownPostLoads,
     showsPost(record) || !isFocused,
   );
+  // The screen's title is the story it shows (the page's title in the browser): also when it was
+  // opened by a bare address, or a related post took the place of the one it was opened with.
+  const shownTitle =
+    isFocused && record !== null && !holdsOtherPost(record, postId)
+      ? textOf(isGallery(record) ? record.info.title : record.title)
+      : '';
+  useEffect(() => {
+    if (shownTitle !== '') navigation.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
+
   // A video story on top keeps the phone from sleeping while it plays, and turns with the phone:
   // only a video has a landscape form.
   const videoOnTop = isFocused && showsVideo(record);
