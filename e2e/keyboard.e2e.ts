@@ -231,7 +231,8 @@ test('a related story opened by keyboard keeps the focus on the screen', async (
   await expect(page).toHaveTitle(`${first} · Doze.DE`);
   const related = page.getByTestId('post-feed-list').getByRole('button').first();
   await expect(related).toBeAttached();
-  const title = (await related.getAttribute('aria-label')) ?? '';
+  // A card that shows texts is named by them.
+  const title = ((await related.getAttribute('aria-label')) ?? (await related.innerText())).trim();
   await tabTo(page, related, { limit: 120 });
   await expectVisibleFocus(related);
   const pressed = await related.elementHandle();
