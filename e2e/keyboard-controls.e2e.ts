@@ -81,7 +81,9 @@ test('the slider is one Tab stop, moves by arrow keys and buttons, and says whic
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(counter).toHaveText(`3 de ${count}`);
-  await expect(slider.getByRole('button', { name: titles[2] })).toBeInViewport();
+  // Named by its texts, title first: another slide may mention the same title further on.
+  const third = new RegExp(`^${titles[2].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  await expect(slider.getByRole('button', { name: third })).toBeInViewport();
   await page.getByRole('button', { name: 'Anterior' }).click();
   await expect(counter).toHaveText(`2 de ${count}`);
 
@@ -89,7 +91,13 @@ test('the slider is one Tab stop, moves by arrow keys and buttons, and says whic
   expect(
     await slider
       .locator('[tabindex="0"]')
-      .evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label'))),
+      .evaluateAll((slides) =>
+        slides.map((slide) =>
+          (
+            slide.getAttribute('aria-label') ?? (slide as HTMLElement).innerText.split('\n')[0]
+          ).trim(),
+        ),
+      ),
   ).toEqual([titles[1]]);
 });
 
