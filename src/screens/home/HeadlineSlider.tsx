@@ -92,10 +92,12 @@ export function onPressButton(slide: unknown, navigate: Navigate): void {
 
 interface SlideViewProps {
   slide: unknown;
+  /** The first slide's picture is the one in view; the others wait behind what is seen. */
+  first: boolean;
   navigate: Navigate;
 }
 
-const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
+const SlideView = memo(function SlideView({ slide, first, navigate }: SlideViewProps) {
   const { width, height, pictureUrlFor } = sliderGeometry();
   const record = asRecord(slide) ?? {};
   const title = asText(record.title) || undefined;
@@ -114,7 +116,7 @@ const SlideView = memo(function SlideView({ slide, navigate }: SlideViewProps) {
       {/* A box twice the slide's width, shifted left by one width: the slide shows its right half. */}
       <View style={[styles.picture, { width: 2 * width, height, left: -width }]}>
         <CoverImage
-          priority="high"
+          priority={first ? 'high' : 'low'}
           contentFit="cover"
           // The first pages must show at once, not when the browser decides they are near.
           loading="eager"
@@ -143,7 +145,9 @@ export const HeadlineSlider = memo(function HeadlineSlider({
   const { width, height } = sliderGeometry();
   const slides = Array.isArray(data) ? data : [];
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<unknown>) => <SlideView slide={item} navigate={navigate} />,
+    ({ item, index }: ListRenderItemInfo<unknown>) => (
+      <SlideView slide={item} first={index === 0} navigate={navigate} />
+    ),
     [navigate],
   );
   const getItemLayout = useCallback(
