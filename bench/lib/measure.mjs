@@ -1,6 +1,6 @@
 // One measurement each: a fresh browser context per run (empty cache), held like the phone the
 // browser journeys use.
-import { readyProbe, scrollToEnd } from './probes.mjs';
+import { readyProbe, scrollToEnd, storyProbe } from './probes.mjs';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -105,6 +105,81 @@ export async function timeToTexts(
       const { marks, extra } = await page.evaluate(() => window.__bench);
       const drawn = Math.max(...texts.map(({ name }) => marks[name]));
       return { ...marks, ...extra, ...(await pageTimings(page, requests, drawn)), errors };
+    },
+    profile,
+  );
+}
+
+/**
+ * A viewer who taps the first headline `tapAfterMs` after it showed, while the home's pictures
+ * still load, and waits for the story. Returns, in milliseconds from the tap: the story's title
+ * and body drawn, and on the way the detail screen's code, the post and the related posts in
+ * hand (a negative time: before the tap); also the headline's time from navigation start, the
+ * tap's delay after it, and how many pictures were still loading at the tap.
+ */
+export async function earlyStory(browser, url, { headline, story, tapAfterMs, profile }) {
+  const timeout = profile ? READY_TIMEOUT_MS * 3 : READY_TIMEOUT_MS;
+  return withPage(
+    browser,
+    async (page, errors) => {
+      await page.addInitScript(readyProbe, {
+        texts: [{ name: 'headline', text: headline }],
+        pictures: false,
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench?.done === true, null, {
+        timeout,
+        polling: 20,
+      });
+      const loading = await page.evaluate(
+        (wait) =>
+          new Promise((resolve) => {
+            const at = window.__bench.marks.headline + wait;
+            setTimeout(
+              () => resolve([...document.images].filter((img) => !img.complete).length),
+              Math.max(0, at - performance.now()),
+            );
+          }),
+        tapAfterMs,
+      );
+      await page.evaluate(storyProbe, { title: story.title });
+      await page.getByRole('button', { name: headline, exact: true }).first().click();
+      try {
+        await page.waitForFunction(() => window.__story?.done === true, null, {
+          timeout,
+          polling: 50,
+        });
+      } catch {
+        const marks = await page.evaluate(() => window.__story);
+        throw new Error(`the story did not show within ${timeout} ms: ${JSON.stringify(marks)}`);
+      }
+      const marks = await page.evaluate((parts) => {
+        const entries = performance.getEntriesByType('resource');
+        const end = (part) => {
+          const ends = entries.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
+          return ends.length ? Math.max(...ends) : null;
+        };
+        return {
+          shown: window.__bench.marks.headline,
+          ...window.__story,
+          code: end(parts.code),
+          post: end(parts.post),
+          related: end(parts.related),
+        };
+      }, story.parts);
+      const since = (v) => (v === null ? null : v - marks.tap);
+      return {
+        shown: marks.shown,
+        tapDelay: marks.tap - marks.shown,
+        picturesLoading: loading,
+        title: since(marks.title),
+        body: since(marks.body),
+        story: Math.max(since(marks.title), since(marks.body)),
+        code: since(marks.code),
+        post: since(marks.post),
+        related: since(marks.related),
+        errors,
+      };
     },
     profile,
   );

@@ -6,7 +6,7 @@ describe('afterHomeDrawn', () => {
   function fresh() {
     let module: typeof import('./homeDrawn') | undefined;
     jest.isolateModules(() => {
-      module = require('./homeDrawn');
+      module = jest.requireActual<typeof import('./homeDrawn')>('./homeDrawn');
     });
     return module!;
   }
