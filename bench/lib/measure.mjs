@@ -212,17 +212,45 @@ export async function collectionScroll(browser, url, options) {
   });
 }
 
+// What a heap snapshot counts that is not the app's: V8's compiled code and its own bookkeeping.
+const NOT_THE_APPS = new Set(['code', 'hidden', 'synthetic', 'object shape']);
+
+/** The self sizes of a heap snapshot's nodes, less those of NOT_THE_APPS. */
+async function appObjects(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_THE_APPS.has(typeNames[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function heapAfterGc(page, cdp) {
-  // Let answers, pictures and timers of the last screen finish before collecting.
+  // Let answers, pictures and timers of the last screen finish before collecting; the browser's
+  // timeline of the requests so far is the bench's own reading, not the app's.
   await page.waitForTimeout(400);
+  await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { heap: usedSize, app: await appObjects(cdp) };
 }
 
 /**
  * Opens and closes detail screens from the home screen's cards, `checkpoints` being the counts at
- * which the JS heap is read after a forced garbage collection.
+ * which the JS heap is read after a forced garbage collection: the whole heap, and the app's own
+ * objects in a heap snapshot (`heaps[n]` and `app[n]`).
  */
 export async function detailCycles(browser, url, { homeTexts, cardTitles, checkpoints }) {
   return withPage(browser, async (page, errors) => {
@@ -235,6 +263,7 @@ export async function detailCycles(browser, url, { homeTexts, cardTitles, checkp
     });
     const more = page.getByText('Más contenido', { exact: true });
     const heaps = {};
+    const app = {};
     const last = Math.max(...checkpoints);
     const started = Date.now();
     for (let opened = 1; opened <= last; opened += 1) {
@@ -244,8 +273,10 @@ export async function detailCycles(browser, url, { homeTexts, cardTitles, checkp
       await more.first().waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
       await page.goBack();
       await more.first().waitFor({ state: 'detached', timeout: READY_TIMEOUT_MS });
-      if (checkpoints.includes(opened)) heaps[opened] = await heapAfterGc(page, cdp);
+      if (checkpoints.includes(opened)) {
+        ({ heap: heaps[opened], app: app[opened] } = await heapAfterGc(page, cdp));
+      }
     }
-    return { heaps, ms: Date.now() - started, errors };
+    return { heaps, app, ms: Date.now() - started, errors };
   });
 }
