@@ -16,8 +16,14 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { bundleSize, checkExport, exportApp, exportFloor, phoneSize } from './lib/build.mjs';
-import { HOME_OPTIONS, homeContent } from './lib/content.mjs';
-import { collectionScroll, detailCycles, PHONE_PROFILE, timeToTexts } from './lib/measure.mjs';
+import { EARLY_TAP_MS, firstStory, HOME_OPTIONS, homeContent } from './lib/content.mjs';
+import {
+  collectionScroll,
+  detailCycles,
+  earlyStory,
+  PHONE_PROFILE,
+  timeToTexts,
+} from './lib/measure.mjs';
 import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { figures } from './lib/figures.mjs';
 import { machine } from './lib/report.mjs';
@@ -93,7 +99,6 @@ function runJest() {
 }
 
 function readmeSection(markdown, when, box) {
-  const findings = readFileSync(path.join(ROOT, 'bench', 'findings.md'), 'utf8').trim();
   return [
     '## Performance',
     '',
@@ -108,7 +113,10 @@ function readmeSection(markdown, when, box) {
     'Chromium held like a phone (390×844, pixel ratio 3), then once more held like a slow phone on a',
     "slow network (Lighthouse's mobile profile: CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down,",
     'through the DevTools protocol), the app from the local service as `npm start` serves it and the',
-    'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). The phone figures',
+    'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). Held like a slow',
+    "phone it also taps the first headline 0.3 s after it shows, while the home's pictures still",
+    "load, and times the story from the tap. The local service's picture CDN answers as a resizing",
+    "one does: a JPEG at the asked size, of a photo's weight. The phone figures",
     'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
     `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
     "the same run (a second visit's to the floor's second visit). Redraws are counted in jest, with",
@@ -116,14 +124,15 @@ function readmeSection(markdown, when, box) {
     'about 9 minutes. `npm run bench -- --update-readme` refreshes this section; the full tables go',
     'to `bench/out/results.md`. To judge a change before keeping it,',
     '`node bench/compare.mjs <export A> <export B> [--runs 15] [--slow]` runs two exports alternately',
-    'and gives the median of B ÷ A over the pairs.',
+    'and gives the median of B ÷ A over the pairs (`--story` for the story tapped early).',
     '',
     `Last run: ${when}, on ${box.cores} × ${box.cpu} (${box.memory}), Node ${box.node}; load`,
     `average (1 minute) ${box.load.map((v) => v.toFixed(1)).join(' at the start, ')} at the end.`,
     '',
     markdown,
     '',
-    findings,
+    "What each lever measured, what was kept and what was not, and why a target is missed: the bench's",
+    'journal, `bench/findings.md`.',
     '',
   ].join('\n');
 }
@@ -231,6 +240,7 @@ async function main() {
   const chromiumVersion = browser.version();
   const runs = [];
   const slowRuns = [];
+  const storyRuns = [];
   let memory = [];
   try {
     const content = await homeContent(appServer.url);
@@ -287,6 +297,15 @@ async function main() {
         slowRuns.push({ floor, home, floorAgain, again });
       }
     });
+    // A new viewer on the slow phone who taps the first headline while the home's pictures load.
+    const story = await firstStory(appServer.url);
+    const early = { story, headline: story.headline, tapAfterMs: EARLY_TAP_MS, ...slow };
+    await earlyStory(browser, `${appServer.url}/`, early);
+    await timed(`a story tapped early on a slow phone, ${RUNS} runs`, async () => {
+      for (let i = 0; i < RUNS; i += 1) {
+        storyRuns.push(await earlyStory(browser, `${appServer.url}/`, early));
+      }
+    });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
       for (let i = 0; i < RUNS; i += 1) {
         runs[i].collection = await collectionScroll(browser, collectionUrl, {
@@ -319,6 +338,7 @@ async function main() {
   const { markdown, results, when } = figures({
     runs,
     slowRuns,
+    storyRuns,
     memory,
     redraws,
     size,
@@ -332,7 +352,7 @@ async function main() {
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, memory, redraws }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, memory, redraws }, null, 2)}\n`,
   );
   if (args.has('--update-readme')) updateReadme(readmeSection(markdown, when, box));
 

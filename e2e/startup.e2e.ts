@@ -20,6 +20,8 @@ test('an address of another screen does not ask for the home content', async ({ 
   expect(asked.filter((path) => HOME_REQUESTS.includes(path))).toEqual([]);
 });
 
+const DETAIL_CODE = /\/_expo\/static\/js\/web\/DetailContainer-[0-9a-f]+\.js$/;
+
 test('a screen whose code fails to arrive offers "Reintentar", which opens it', async ({
   page,
   server,
@@ -28,18 +30,26 @@ test('a screen whose code fails to arrive offers "Reintentar", which opens it', 
     'v2/apps/vexa/home',
   );
   const title = blocks.find((block) => block.data?.length)!.data![0].title;
-  let refused = 0;
-  await page.route(/\/_expo\/static\/js\/web\/DetailContainer-[0-9a-f]+\.js$/, (route) => {
-    if (refused > 0) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  // Every fetch of it fails until the notice shows, whether the home's own early fetch or the tap's.
+  let refusing = true;
+  await page.route(DETAIL_CODE, (route) =>
+    refusing ? route.abort('internetdisconnected') : route.continue(),
+  );
   await openApp(page, '/');
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expect(failureNotice(page)).toBeVisible();
+  refusing = false;
   await retryButton(page).click();
   await expect(page.getByText('Más contenido').first()).toBeVisible();
-  expect(refused).toBe(1);
+});
+
+test("the detail screen's code is fetched once the home is drawn, before any tap", async ({
+  page,
+}) => {
+  const asked = page.waitForRequest(DETAIL_CODE);
+  await openApp(page, '/');
+  await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
+  await asked;
 });
 
 test('the page draws its loading frame before the scripts, and the app replaces it', async ({

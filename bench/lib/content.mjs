@@ -37,3 +37,26 @@ export async function homeContent(base) {
     .filter((title) => typeof title === 'string' && title !== '' && !slideTitles.has(title));
   return { slide, card, cards };
 }
+
+/** The first slide's story: its headline on the home, its title on the detail screen. */
+export async function firstStory(base) {
+  const slides = await json(`${base}/api/portada_slides`);
+  const first = slides.items?.[0];
+  const id = /_(\d+)\.html/.exec(first?.url ?? '')?.[1];
+  if (!first?.title || !id) throw new Error('the first slide opens no story');
+  const post = await json(`${base}/api/noticias_get_details/${id}`);
+  const title = post.details?.title;
+  if (!title) throw new Error(`story ${id} has no title`);
+  return {
+    headline: first.title,
+    title,
+    parts: {
+      code: '/DetailContainer-',
+      post: `/api/noticias_get_details/${id}`,
+      related: `/api/v2/feed?current_id=${id}`,
+    },
+  };
+}
+
+/** The early tap: 0.3 s after the first headline shows, the home's pictures still loading. */
+export const EARLY_TAP_MS = 300;

@@ -1,6 +1,6 @@
 // The figures of a bench run: the medians of the measured runs against the floor and the targets,
 // as the Markdown tables that bench/out/results.md and the README show.
-import { homeAnswered, homePictures, homeReady } from './content.mjs';
+import { EARLY_TAP_MS, homeAnswered, homePictures, homeReady } from './content.mjs';
 import { bytes, median, mb, ms, pct, percentile, ratio, table } from './report.mjs';
 
 const TARGETS = {
@@ -8,7 +8,9 @@ const TARGETS = {
   homeReady: 1.5,
   bytecode: 1.3,
   phoneExport: 1.5,
-  phoneProfile: 1.5,
+  phoneProfile: 1.2,
+  earlyStoryMs: 2500,
+  initialScript: 0.9,
   mounted: 60,
   redraws: 0,
   heapGrowth: 0.1,
@@ -30,7 +32,7 @@ const SLICE_ORDER = [
 ];
 
 /**
- * The tables of a run. `runs`, `slowRuns` and `memory` hold one entry per measured run; `phone`
+ * The tables of a run. `runs`, `slowRuns`, `storyRuns` and `memory` hold one entry per measured run; `phone`
  * the export sizes by platform; `collection` and `checkpoints` say what the collection and memory
  * runs did. Returns the main table with its notes (`markdown`), the whole results page
  * (`results`) and the time of the run (`when`).
@@ -38,6 +40,7 @@ const SLICE_ORDER = [
 export function figures({
   runs,
   slowRuns,
+  storyRuns,
   memory,
   redraws,
   size,
@@ -63,7 +66,10 @@ export function figures({
   const [early, late] = checkpoints;
   const heapEarly = memory.map((m) => m.heaps[early]);
   const heapLate = memory.map((m) => m.heaps[late]);
-  const growth = median(memory.map((m) => (m.heaps[late] - m.heaps[early]) / m.heaps[early]));
+  const growthOf = (key) =>
+    median(memory.map((m) => (m[key][late] - m[key][early]) / m[key][early]));
+  const growth = growthOf('heaps');
+  const appGrowth = growthOf('app');
   const redrawRows = Object.entries(redraws.screens);
   const worstRedraw = Math.max(0, ...redrawRows.flatMap(([, row]) => Object.values(row)));
   const offenders = redrawRows.flatMap(([screen, row]) =>
@@ -79,6 +85,7 @@ export function figures({
       ...r.collection.errors,
     ]),
     ...memory.flatMap((m) => m.errors),
+    ...storyRuns.flatMap((r) => r.errors),
     ...slowRuns.flatMap((r) => [
       ...r.floor.errors,
       ...r.home.errors,
@@ -94,6 +101,7 @@ export function figures({
   const slowFloor = slowRuns.map((r) => r.floor.text);
   const slowRatio = ratioOf(slowReady, slowFloor);
   const slowAgain = slowRuns.map((r) => homeReady(r.again));
+  const storyShown = median(storyRuns.map((r) => r.story));
   const slowFloorAgain = slowRuns.map((r) => r.floorAgain.text);
   const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
   const phoneRows = platforms.flatMap((platform) => {
@@ -133,8 +141,8 @@ export function figures({
       bytes(size.app.initialGzip),
       bytes(size.floor.initialGzip),
       ratio(size.app.initialGzip / size.floor.initialGzip),
-      'reported',
-      '',
+      `≤ ${TARGETS.initialScript}×`,
+      met(size.app.initialGzip / size.floor.initialGzip <= TARGETS.initialScript),
     ],
     ...phoneRows,
     [
@@ -169,6 +177,30 @@ export function figures({
       'reported',
       '',
     ],
+    [
+      `Slow phone: a story tapped ${EARLY_TAP_MS / 1000} s after the first headline showed (home pictures still loading): tap → its title and body drawn`,
+      ms(storyShown),
+      '',
+      '',
+      `≤ ${TARGETS.earlyStoryMs} ms`,
+      met(storyShown !== null && storyShown <= TARGETS.earlyStoryMs),
+    ],
+    ...[
+      ['headline drawn, from navigation start', (r) => r.shown],
+      ['pictures still loading at the tap', (r) => r.picturesLoading, String],
+      ['tap → detail screen code in hand (negative: before the tap)', (r) => r.code],
+      ['tap → post answered', (r) => r.post],
+      ['tap → related posts answered', (r) => r.related],
+      ['tap → title drawn', (r) => r.title],
+      ['tap → body drawn', (r) => r.body],
+    ].map(([label, pick, show = ms]) => [
+      `On the way to the story: ${label}`,
+      show(median(storyRuns.map(pick))),
+      '',
+      '',
+      'reported',
+      '',
+    ]),
     [
       'Home pictures: slide + first card pictures loaded',
       ms(median(pictures)),
@@ -256,6 +288,14 @@ export function figures({
       `+${pct(growth)}`,
       `< ${pct(TARGETS.heapGrowth)}`,
       met(growth < TARGETS.heapGrowth),
+    ],
+    [
+      "Memory: the app's own objects (heap snapshot less V8's compiled code and bookkeeping), same runs",
+      `${mb(median(memory.map((m) => m.app[early])))} → ${mb(median(memory.map((m) => m.app[late])))}`,
+      '',
+      `+${pct(appGrowth)}`,
+      `< ${pct(TARGETS.heapGrowth)}`,
+      met(appGrowth < TARGETS.heapGrowth),
     ],
   ];
   const main = table(['Measure', 'App', 'Floor', 'Ratio', 'Target', 'Met'], rows);

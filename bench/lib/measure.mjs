@@ -1,6 +1,6 @@
 // One measurement each: a fresh browser context per run (empty cache), held like the phone the
 // browser journeys use.
-import { readyProbe, scrollToEnd } from './probes.mjs';
+import { readyProbe, scrollToEnd, storyProbe } from './probes.mjs';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -110,6 +110,81 @@ export async function timeToTexts(
   );
 }
 
+/**
+ * A viewer who taps the first headline `tapAfterMs` after it showed, while the home's pictures
+ * still load, and waits for the story. Returns, in milliseconds from the tap: the story's title
+ * and body drawn, and on the way the detail screen's code, the post and the related posts in
+ * hand (a negative time: before the tap); also the headline's time from navigation start, the
+ * tap's delay after it, and how many pictures were still loading at the tap.
+ */
+export async function earlyStory(browser, url, { headline, story, tapAfterMs, profile }) {
+  const timeout = profile ? READY_TIMEOUT_MS * 3 : READY_TIMEOUT_MS;
+  return withPage(
+    browser,
+    async (page, errors) => {
+      await page.addInitScript(readyProbe, {
+        texts: [{ name: 'headline', text: headline }],
+        pictures: false,
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench?.done === true, null, {
+        timeout,
+        polling: 20,
+      });
+      const loading = await page.evaluate(
+        (wait) =>
+          new Promise((resolve) => {
+            const at = window.__bench.marks.headline + wait;
+            setTimeout(
+              () => resolve([...document.images].filter((img) => !img.complete).length),
+              Math.max(0, at - performance.now()),
+            );
+          }),
+        tapAfterMs,
+      );
+      await page.evaluate(storyProbe, { title: story.title });
+      await page.getByRole('button', { name: headline, exact: true }).first().click();
+      try {
+        await page.waitForFunction(() => window.__story?.done === true, null, {
+          timeout,
+          polling: 50,
+        });
+      } catch {
+        const marks = await page.evaluate(() => window.__story);
+        throw new Error(`the story did not show within ${timeout} ms: ${JSON.stringify(marks)}`);
+      }
+      const marks = await page.evaluate((parts) => {
+        const entries = performance.getEntriesByType('resource');
+        const end = (part) => {
+          const ends = entries.filter((e) => e.name.includes(part)).map((e) => e.responseEnd);
+          return ends.length ? Math.max(...ends) : null;
+        };
+        return {
+          shown: window.__bench.marks.headline,
+          ...window.__story,
+          code: end(parts.code),
+          post: end(parts.post),
+          related: end(parts.related),
+        };
+      }, story.parts);
+      const since = (v) => (v === null ? null : v - marks.tap);
+      return {
+        shown: marks.shown,
+        tapDelay: marks.tap - marks.shown,
+        picturesLoading: loading,
+        title: since(marks.title),
+        body: since(marks.body),
+        story: Math.max(since(marks.title), since(marks.body)),
+        code: since(marks.code),
+        post: since(marks.post),
+        related: since(marks.related),
+        errors,
+      };
+    },
+    profile,
+  );
+}
+
 /** The collection at `path` scrolled to its end. */
 export async function collectionScroll(browser, url, options) {
   return withPage(browser, async (page, errors) => {
@@ -137,17 +212,45 @@ export async function collectionScroll(browser, url, options) {
   });
 }
 
+// What a heap snapshot counts that is not the app's: V8's compiled code and its own bookkeeping.
+const NOT_THE_APPS = new Set(['code', 'hidden', 'synthetic', 'object shape']);
+
+/** The self sizes of a heap snapshot's nodes, less those of NOT_THE_APPS. */
+async function appObjects(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_THE_APPS.has(typeNames[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function heapAfterGc(page, cdp) {
-  // Let answers, pictures and timers of the last screen finish before collecting.
+  // Let answers, pictures and timers of the last screen finish before collecting; the browser's
+  // timeline of the requests so far is the bench's own reading, not the app's.
   await page.waitForTimeout(400);
+  await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { heap: usedSize, app: await appObjects(cdp) };
 }
 
 /**
  * Opens and closes detail screens from the home screen's cards, `checkpoints` being the counts at
- * which the JS heap is read after a forced garbage collection.
+ * which the JS heap is read after a forced garbage collection: the whole heap, and the app's own
+ * objects in a heap snapshot (`heaps[n]` and `app[n]`).
  */
 export async function detailCycles(browser, url, { homeTexts, cardTitles, checkpoints }) {
   return withPage(browser, async (page, errors) => {
@@ -160,6 +263,7 @@ export async function detailCycles(browser, url, { homeTexts, cardTitles, checkp
     });
     const more = page.getByText('Más contenido', { exact: true });
     const heaps = {};
+    const app = {};
     const last = Math.max(...checkpoints);
     const started = Date.now();
     for (let opened = 1; opened <= last; opened += 1) {
@@ -169,8 +273,10 @@ export async function detailCycles(browser, url, { homeTexts, cardTitles, checkp
       await more.first().waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
       await page.goBack();
       await more.first().waitFor({ state: 'detached', timeout: READY_TIMEOUT_MS });
-      if (checkpoints.includes(opened)) heaps[opened] = await heapAfterGc(page, cdp);
+      if (checkpoints.includes(opened)) {
+        ({ heap: heaps[opened], app: app[opened] } = await heapAfterGc(page, cdp));
+      }
     }
-    return { heaps, ms: Date.now() - started, errors };
+    return { heaps, app, ms: Date.now() - started, errors };
   });
 }

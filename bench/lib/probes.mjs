@@ -162,3 +162,54 @@ export async function scrollToEnd({ label, step, pagePattern, total, rowLength, 
     timedOut,
   };
 }
+
+/**
+ * Run just before a tap that opens a story: stamps in `window.__story` the tap (the first pointer
+ * down from now on), the first frame at which `title` is drawn in view, and the first frame at
+ * which a frame (the story's body document) that finished loading after the tap is in view.
+ */
+export function storyProbe({ title }) {
+  const state = { tap: null, title: null, body: null, done: false };
+  window.__story = state;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      state.tap ??= performance.now();
+    },
+    { capture: true },
+  );
+  const loaded = new Set();
+  const watched = new WeakSet();
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+  };
+  const titleDrawn = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.trim() === title && node.parentElement && inView(node.parentElement)) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const frame = () => {
+    const now = performance.now();
+    for (const el of document.querySelectorAll('iframe')) {
+      if (watched.has(el)) continue;
+      watched.add(el);
+      el.addEventListener('load', () => {
+        if (state.tap !== null) loaded.add(el);
+      });
+    }
+    if (state.tap !== null) {
+      if (state.title === null && titleDrawn()) state.title = now;
+      if (state.body === null && [...loaded].some((el) => el.isConnected && inView(el))) {
+        state.body = now;
+      }
+    }
+    if (state.title !== null && state.body !== null) state.done = true;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}

@@ -1,3 +1,4 @@
+import { encodeJpeg } from './jpeg';
 import { breathe, encodePng } from './png';
 
 /** The largest side the CDN renders; bigger requests are clamped, as a real resizer would. */
@@ -115,15 +116,48 @@ export type DrawRequest = Pick<ResizeRequest, 'key' | 'width' | 'height' | 'fit'
 /** Rows of about this many pixels are drawn between two breaths. */
 const SLICE_PIXELS = 64 * 1024;
 
+/** How pictures go over the wire: photos as a resizing CDN sends them, PNG for assets named so. */
+export type PictureFormat = 'jpeg' | 'png';
+
+/** What a resizing CDN sends for a news photo: JPEG at its usual quality. */
+const JPEG_QUALITY = 80;
+
 /**
- * Draws the picture as a PNG. A large picture is drawn a slice of rows at a time, so that other
- * requests are answered while it is drawn.
+ * A photo's fine detail, which smooth gradients lack and which makes a real photo's JPEG several
+ * times larger than a drawing's: a fixed pattern of small steps of brightness per pixel.
  */
-export async function renderPicture(request: DrawRequest): Promise<Buffer> {
+function grain(x: number, y: number): number {
+  let h = Math.imul(x, 0x27d4eb2d) ^ Math.imul(y, 0x165667b1);
+  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
+  return ((h >>> 24) % 13) - 6;
+}
+
+/**
+ * Draws the picture and encodes it as `format`. A large picture is drawn a slice of rows at a
+ * time, and encoded off the main thread, so that other requests are answered meanwhile.
+ */
+export async function renderPicture(
+  request: DrawRequest,
+  format: PictureFormat = 'jpeg',
+): Promise<Buffer> {
+  const { width, height } = request;
+  // The JPEG encoder reads RGBA; PNG's are written as RGB. A PNG asset is a drawing: no grain.
+  const pixels = await drawPicture(request, format === 'jpeg' ? 4 : 3, format === 'jpeg');
+  return format === 'jpeg'
+    ? encodeJpeg(width, height, pixels, JPEG_QUALITY)
+    : encodePng(width, height, pixels);
+}
+
+async function drawPicture(
+  request: DrawRequest,
+  channels: 3 | 4,
+  grainy: boolean,
+): Promise<Uint8Array> {
   const { width, height } = request;
   const rowsPerSlice = Math.max(1, Math.floor(SLICE_PIXELS / width));
   const style = pictureStyle(request.key);
-  const rgb = new Uint8Array(width * height * 3);
+  // Clamped: the grain must not wrap a dark or light pixel round to the other end.
+  const rgb = new Uint8ClampedArray(width * height * channels);
   // The picture's rectangle in output pixels: the whole box cut to the picture's aspect (cover) or
   // the picture fitted inside the box with bars (contain).
   const boxAspect = width / height;
@@ -158,8 +192,8 @@ export async function renderPicture(request: DrawRequest): Promise<Buffer> {
     const s0 = t0 + (b0 - t0) * skyMix;
     const s1 = t1 + (b1 - t1) * skyMix;
     const s2 = t2 + (b2 - t2) * skyMix;
-    let p = y * width * 3;
-    for (let x = 0; x < width; x++, p += 3) {
+    let p = y * width * channels;
+    for (let x = 0; x < width; x++, p += channels) {
       const u = (x + 0.5 - ox) / pw;
       if (!inRows || u < 0 || u > 1) {
         rgb[p] = LETTERBOX[0];
@@ -167,36 +201,36 @@ export async function renderPicture(request: DrawRequest): Promise<Buffer> {
         rgb[p + 2] = LETTERBOX[2];
         continue;
       }
+      let c0: number;
+      let c1: number;
+      let c2: number;
       if (v > near[x]) {
         const shade = 1 - (v - near[x]) * 0.8;
-        rgb[p] = style.hill[0] * shade;
-        rgb[p + 1] = style.hill[1] * shade;
-        rgb[p + 2] = style.hill[2] * shade;
-        continue;
+        c0 = style.hill[0] * shade;
+        c1 = style.hill[1] * shade;
+        c2 = style.hill[2] * shade;
+      } else if (v > far[x]) {
+        [c0, c1, c2] = style.hillFar;
+      } else {
+        c0 = s0;
+        c1 = s1;
+        c2 = s2;
+        const dx = (u - style.sunX) * aspect;
+        const dy = v - style.sunY;
+        const d = dy > sunReach || dy < -sunReach ? sunReach : Math.sqrt(dx * dx + dy * dy);
+        if (d < sunReach) {
+          const glow = d < style.sunR ? 1 : 1 - (d - style.sunR) / (style.sunR * 1.2);
+          const g = glow * glow;
+          c0 += (style.sun[0] - c0) * g;
+          c1 += (style.sun[1] - c1) * g;
+          c2 += (style.sun[2] - c2) * g;
+        }
       }
-      if (v > far[x]) {
-        rgb[p] = style.hillFar[0];
-        rgb[p + 1] = style.hillFar[1];
-        rgb[p + 2] = style.hillFar[2];
-        continue;
-      }
-      let c0 = s0;
-      let c1 = s1;
-      let c2 = s2;
-      const dx = (u - style.sunX) * aspect;
-      const dy = v - style.sunY;
-      const d = dy > sunReach || dy < -sunReach ? sunReach : Math.sqrt(dx * dx + dy * dy);
-      if (d < sunReach) {
-        const glow = d < style.sunR ? 1 : 1 - (d - style.sunR) / (style.sunR * 1.2);
-        const g = glow * glow;
-        c0 += (style.sun[0] - c0) * g;
-        c1 += (style.sun[1] - c1) * g;
-        c2 += (style.sun[2] - c2) * g;
-      }
-      rgb[p] = c0;
-      rgb[p + 1] = c1;
-      rgb[p + 2] = c2;
+      const g = grainy ? grain(x, y) : 0;
+      rgb[p] = c0 + g;
+      rgb[p + 1] = c1 + g;
+      rgb[p + 2] = c2 + g;
     }
   }
-  return encodePng(width, height, rgb);
+  return new Uint8Array(rgb.buffer);
 }

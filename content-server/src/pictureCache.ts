@@ -1,4 +1,4 @@
-import { renderPicture, type DrawRequest } from './cdn';
+import { renderPicture, type DrawRequest, type PictureFormat } from './cdn';
 
 /** Pictures up to this many pixels (a phone card's thumbnail) are drawn as soon as they are asked for. */
 const SMALL_PICTURE_PIXELS = 512 * 512;
@@ -24,20 +24,21 @@ export class PictureCache {
   async get(
     key: string,
     request: DrawRequest,
+    format: PictureFormat,
     unwanted?: AbortSignal,
   ): Promise<Buffer | undefined> {
     const hit = this.take(key);
     if (hit) return hit;
     if (unwanted?.aborted) return undefined;
     if (request.width * request.height <= SMALL_PICTURE_PIXELS) {
-      return this.store(key, await this.draw(request));
+      return this.store(key, await this.draw(request, format));
     }
     await this.turn();
     try {
       // The same picture may have been drawn for an earlier request while this one waited.
       const drawn = this.take(key);
       if (drawn || unwanted?.aborted) return drawn;
-      return this.store(key, await this.draw(request));
+      return this.store(key, await this.draw(request, format));
     } finally {
       this.release();
     }
@@ -52,18 +53,18 @@ export class PictureCache {
     return hit;
   }
 
-  private store(key: string, png: Buffer): Buffer {
+  private store(key: string, picture: Buffer): Buffer {
     const before = this.entries.get(key);
     if (before) this.bytes -= before.length;
     this.entries.delete(key);
-    this.entries.set(key, png);
-    this.bytes += png.length;
+    this.entries.set(key, picture);
+    this.bytes += picture.length;
     for (const [oldKey, old] of this.entries) {
       if (this.bytes <= this.budget) break;
       this.entries.delete(oldKey);
       this.bytes -= old.length;
     }
-    return png;
+    return picture;
   }
 
   private turn(): Promise<void> {

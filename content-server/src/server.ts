@@ -4,7 +4,12 @@ import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
-import { decodeImageRequest, looksLikeImageRequest, type DrawRequest } from './cdn';
+import {
+  decodeImageRequest,
+  looksLikeImageRequest,
+  type DrawRequest,
+  type PictureFormat,
+} from './cdn';
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
@@ -176,9 +181,17 @@ export async function startContentServer(
   const sendJson = (res: ServerResponse, status: number, value: unknown) =>
     send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
-  async function sendPng(res: ServerResponse, key: string, picture: DrawRequest) {
-    const png = await pictures.get(key, picture, goneSignal(res));
-    if (png) send(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
+  /** A drawn picture: a photo as a resizing CDN sends it (JPEG), or a PNG asset. */
+  async function sendPicture(
+    res: ServerResponse,
+    key: string,
+    picture: DrawRequest,
+    format: PictureFormat = 'jpeg',
+  ) {
+    const drawn = await pictures.get(`${key}|${format}`, picture, format, goneSignal(res));
+    if (drawn) {
+      send(res, 200, `image/${format}`, drawn, { 'Cache-Control': 'public, max-age=86400' });
+    }
   }
 
   async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
@@ -186,7 +199,12 @@ export async function startContentServer(
     else if ('html' in answer) sendPage(res, answer.status, answer.html);
     else {
       const { key, width, height } = answer.picture;
-      return sendPng(res, `api:${key}:${width}x${height}`, { key, width, height, fit: 'cover' });
+      return sendPicture(res, `api:${key}:${width}x${height}`, {
+        key,
+        width,
+        height,
+        fit: 'cover',
+      });
     }
   }
 
@@ -252,7 +270,7 @@ export async function startContentServer(
       const decoded = decodeImageRequest(afterSlash);
       if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
       const r = decoded.request;
-      return sendPng(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
+      return sendPicture(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
     }
     if (pathname === '/assets/mobapps/_dialta_header.jpg') {
       const header: DrawRequest = {
@@ -261,7 +279,7 @@ export async function startContentServer(
         height: 600,
         fit: 'cover',
       };
-      return sendPng(res, 'header', header);
+      return sendPicture(res, 'header', header);
     }
     const banner = /^\/assets\/banners\/([a-z0-9-]+)\.png$/.exec(pathname);
     if (banner) {
@@ -271,7 +289,7 @@ export async function startContentServer(
         height: 608,
         fit: 'cover',
       };
-      return sendPng(res, `banner:${banner[1]}`, picture);
+      return sendPicture(res, `banner:${banner[1]}`, picture, 'png');
     }
     if (pathname === '/assets/fonts/roboto.css') {
       return send(res, 200, 'text/css; charset=utf-8', robotoCss(), {

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PICTURES_AT_ONCE } from '@/platform/pictureTurns';
 
 import { CoverImage } from './CoverImage';
 
@@ -89,5 +91,34 @@ describe('CoverImage', () => {
     expect(StyleSheet.flatten(container.props.style as object)).toEqual(size);
     expect(container.props.shouldRasterizeIOS).toBe(true);
     expect(container.props.renderToHardwareTextureAndroid).toBe(true);
+  });
+
+  it('in the browser, asks a picture past the ones loading once one of them has loaded or failed', () => {
+    const addresses = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ uri: `http://127.0.0.1/foto-${i}.jpg` }));
+    const pictures = addresses(PICTURES_AT_ONCE + 2);
+    const onLoad = jest.fn();
+    render(
+      <View>
+        {pictures.map((source, i) => (
+          <CoverImage
+            key={source.uri}
+            source={source}
+            style={size}
+            priority={i === 0 ? 'low' : 'high'}
+            onLoad={onLoad}
+          />
+        ))}
+      </View>,
+    );
+    const asked = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    const waiting = [undefined, undefined];
+    expect(asked()).toEqual([...pictures.slice(0, PICTURES_AT_ONCE).map((p) => p.uri), ...waiting]);
+
+    // The picture's own handler still hears of its load.
+    act(() => screen.UNSAFE_getAllByType(Image)[1].props.onLoad({ source: {} }));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => screen.UNSAFE_getAllByType(Image)[2].props.onError({ error: 'red' }));
+    expect(asked()).toEqual(pictures.map((p) => p.uri));
   });
 });

@@ -1,6 +1,14 @@
-import { Image, type ImageProps } from 'expo-image';
+import {
+  Image,
+  type ImageErrorEventData,
+  type ImageLoadEventData,
+  type ImageProps,
+} from 'expo-image';
+import { useCallback } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { usePictureTurn } from '@/platform/pictureTurns';
 
 export type CoverPriority = 'low' | 'normal' | 'high';
 
@@ -44,8 +52,33 @@ function containerSize(style: ImageProps['style']): ViewStyle {
   return size;
 }
 
+/** The address a source asks for, as a text that stays the same from one drawing to the next. */
+function addressOf(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
 export function CoverImage(props: CoverImageProps) {
-  const { hasTextContent = true, priority, style } = props;
+  const { hasTextContent = true, priority, style, source, onLoad, onError } = props;
+  const imagePriority = coverPriority(priority);
+  // In the browser pictures take turns, the most wanted first (see pictureTurns).
+  const turn = usePictureTurn(imagePriority, addressOf(source));
+  const { finished } = turn;
+  const loaded = useCallback(
+    (event: ImageLoadEventData) => {
+      finished();
+      onLoad?.(event);
+    },
+    [finished, onLoad],
+  );
+  const failed = useCallback(
+    (event: ImageErrorEventData) => {
+      finished();
+      onError?.(event);
+    },
+    [finished, onError],
+  );
   return (
     <View
       style={containerSize(style)}
@@ -61,7 +94,14 @@ export function CoverImage(props: CoverImageProps) {
           pointerEvents="none"
         />
       )}
-      <Image {...props} {...pictureAccessibility(props)} priority={coverPriority(priority)} />
+      <Image
+        {...props}
+        {...pictureAccessibility(props)}
+        source={turn.mayLoad ? source : undefined}
+        priority={imagePriority}
+        onLoad={loaded}
+        onError={failed}
+      />
     </View>
   );
 }

@@ -33,6 +33,28 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('prefetched, draws the screen at once; a failed prefetch is fetched again when shown', async () => {
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(new Error('red'))
+      .mockResolvedValue(loaded);
+    const Lazy = lazyScreen(load);
+
+    Lazy.prefetch();
+    await act(async () => {});
+    render(<Lazy title="Tras el fallo" />);
+    await act(async () => {});
+    expect(screen.getByText('Tras el fallo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Fetched already: a prefetch or a showing asks for nothing more.
+    screen.unmount();
+    Lazy.prefetch();
+    render(<Lazy title="Al instante" />);
+    expect(screen.getByText('Al instante')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('offers "Reintentar" after a failed fetch, and opens the screen once a retry fetches it', async () => {
     const load = jest
       .fn<Promise<typeof loaded>, []>()

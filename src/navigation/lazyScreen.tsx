@@ -17,9 +17,12 @@ const GROUND = '#f0f0f0';
  * do on focus (the status bar) has no effect in the browser, the one platform that loads screens
  * this way.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ScreenModule<P>>,
-): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again then. */
+  prefetch(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () =>
@@ -58,7 +61,11 @@ export function lazyScreen<P extends object>(
       </View>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    prefetch: () => {
+      fetchScreen().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

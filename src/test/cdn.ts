@@ -30,3 +30,10 @@ export function pictureCount(root: ReactTestInstance): number {
   return root.findAll((node) => typeof node.type === 'string' && node.type.endsWith('ExpoImage'))
     .length;
 }
+
+/** The priority each drawn picture is asked with, in tree order. */
+export function picturePriorities(root: ReactTestInstance): unknown[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && node.type.endsWith('ExpoImage'))
+    .map((node) => node.props.priority);
+}

@@ -165,22 +165,28 @@ describe('control requests', () => {
 describe('large pictures', () => {
   it('leave the service answering a small request while thirty are drawn', async () => {
     const finished: string[] = [];
+    const leave = new AbortController();
     const pictures = Array.from({ length: 30 }, (_, i) => {
-      return fetch(cdnAddress(server.url, `articles/grande-${i}.jpg`, 1000, 1000)).then(
+      return fetch(cdnAddress(server.url, `articles/grande-${i}.jpg`, 1000, 1000), {
+        signal: leave.signal,
+      }).then(
         async (res) => {
           expect(res.status).toBe(200);
           await res.arrayBuffer();
           finished.push('picture');
         },
+        () => undefined,
       );
     });
     // Sent after all thirty, while they are being drawn.
-    const small = fetch(`${server.url}/api/live_event`).then(async (res) => {
+    await fetch(`${server.url}/api/live_event`).then(async (res) => {
       expect(res.status).toBe(200);
       await res.json();
       finished.push('api');
     });
-    await Promise.all([...pictures, small]);
+    // The pictures still waiting are not drawn once their askers have gone.
+    leave.abort();
+    await Promise.all(pictures);
     // Drawing that held the service up answered it after all thirty; a few before it are the
     // machine's load, not a queue.
     expect(finished.indexOf('api')).toBeLessThan(5);

@@ -6,17 +6,17 @@ const large = (key: string): DrawRequest => ({ key, width: 1000, height: 1000, f
 describe('PictureCache', () => {
   it('draws large pictures in turn, skipping those whose asker went away meanwhile', async () => {
     const drawn: string[] = [];
-    const cache = new PictureCache(undefined, (request) => {
+    const cache = new PictureCache(undefined, (request, format) => {
       drawn.push(request.key);
-      return renderPicture(request);
+      return renderPicture(request, format);
     });
     const gone = new AbortController();
     const asked = [
-      cache.get('a', large('a')),
-      cache.get('b', large('b'), gone.signal),
-      cache.get('c', large('c')),
+      cache.get('a', large('a'), 'png'),
+      cache.get('b', large('b'), 'png', gone.signal),
+      cache.get('c', large('c'), 'png'),
       // Asked again while the first is drawn: drawn once, for both.
-      cache.get('a', large('a')),
+      cache.get('a', large('a'), 'png'),
     ];
     gone.abort();
     const [a, b, c, again] = await Promise.all(asked);

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { appIdentity, associationFiles } from '../../../plugins/siteLinks';
@@ -16,11 +17,15 @@ function imagePath(request: unknown): string {
   return '/' + Buffer.from(JSON.stringify(request), 'utf8').toString('base64');
 }
 
-async function png(server: ContentServer, pathname: string) {
+type Picture = { width: number; height: number; data: Uint8Array };
+
+/** A picture as the browser gets it: RGBA pixels, whichever of the two formats it came in. */
+async function picture(server: ContentServer, pathname: string, type = 'image/jpeg') {
   const res = await fetch(server.url + pathname);
   expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toBe('image/png');
-  return PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+  expect(res.headers.get('content-type')).toBe(type);
+  const body = Buffer.from(await res.arrayBuffer());
+  return (type === 'image/png' ? PNG.sync.read(body) : decodeJpeg(body)) as Picture;
 }
 
 let server: ContentServer;
@@ -37,8 +42,8 @@ afterEach(() => {
 });
 
 describe('image CDN', () => {
-  it('decodes the documented Base64 request into a 480x280 PNG', async () => {
-    const image = await png(server, '/' + WORKED_EXAMPLE);
+  it('decodes the documented Base64 request into a 480x280 JPEG', async () => {
+    const image = await picture(server, '/' + WORKED_EXAMPLE);
     expect([image.width, image.height]).toEqual([480, 280]);
   });
 
@@ -51,37 +56,55 @@ describe('image CDN', () => {
     };
     const encoded = imagePath(request);
     expect(encoded).toMatch(/[/+]/);
-    const image = await png(server, encoded);
+    const image = await picture(server, encoded);
     expect([image.width, image.height]).toEqual([4000, 33]);
   });
 
   it('letterboxes "contain" and fills "cover"', async () => {
-    const at = (img: PNG, x: number, y: number) =>
+    const at = (img: Picture, x: number, y: number) =>
       Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
     const base = { bucket: 'dozede-images', key: 'slideshows/x.jpg' };
-    const contain = await png(
+    const contain = await picture(
       server,
       imagePath({ ...base, edits: { resize: { width: 1200, height: 300, fit: 'contain' } } }),
     );
-    const cover = await png(
+    const cover = await picture(
       server,
       imagePath({ ...base, edits: { resize: { width: 1200, height: 300, fit: 'cover' } } }),
     );
-    expect(at(contain, 2, 150)).toEqual([17, 17, 17]);
-    expect(at(cover, 2, 150)).not.toEqual([17, 17, 17]);
+    // JPEG is lossy: the bars come back within a step or two of their grey.
+    const offBars = (px: number[]) => Math.max(...px.map((c) => Math.abs(c - 17)));
+    expect(offBars(at(contain, 2, 150))).toBeLessThanOrEqual(3);
+    expect(offBars(at(cover, 2, 150))).toBeGreaterThan(10);
   });
 
   it('draws different keys differently', async () => {
     const size = { width: 40, height: 40, fit: 'cover' };
-    const a = await png(
+    const a = await picture(
       server,
       imagePath({ bucket: 'b', key: 'articles/a.jpg', edits: { resize: size } }),
     );
-    const b = await png(
+    const b = await picture(
       server,
       imagePath({ bucket: 'b', key: 'articles/b.jpg', edits: { resize: size } }),
     );
     expect(Buffer.compare(a.data, b.data)).not.toBe(0);
+  });
+
+  it('weighs what a photo at the asked size weighs, and sends PNG assets as PNG', async () => {
+    const card = {
+      bucket: 'b',
+      key: 'articles/a.jpg',
+      edits: { resize: { width: 720, height: 420 } },
+    };
+    const res = await fetch(server.url + imagePath(card));
+    // A news photo of that size from a resizing CDN: tens of kilobytes, neither a lossless
+    // drawing's hundreds nor a flat gradient's few.
+    const bytes = (await res.arrayBuffer()).byteLength;
+    expect(bytes).toBeGreaterThan(15_000);
+    expect(bytes).toBeLessThan(80_000);
+    const banner = await picture(server, '/assets/banners/app-promo.png', 'image/png');
+    expect([banner.width, banner.height]).toEqual([1080, 608]);
   });
 
   it.each([

@@ -5,6 +5,17 @@ import { asPostId, asRecord, asText, navigationRequest, pathSegment } from './re
 
 export type ImagePriority = 'low' | 'normal' | 'high';
 
+/** Cards of a row that the window shows before the row is scrolled (240 wide on a phone). */
+export const CARDS_IN_VIEW = 2;
+
+/**
+ * A card's picture priority: its row's for the cards in view, low for those further along the
+ * row, so that pictures nobody sees yet never hold up one that is seen or a tapped story.
+ */
+export function cardPriority(rowPriority: ImagePriority, index: number): ImagePriority {
+  return index < CARDS_IN_VIEW ? rowPriority : 'low';
+}
+
 export type GlyphName = 'play-circle-outline' | 'subject' | 'collections';
 
 export interface SectionItem {

@@ -3,7 +3,8 @@ import React from 'react';
 import { PixelRatio } from 'react-native';
 
 import { BlockSections } from './BlockSections';
-import { decodeCdnUrl, pictureCount, pictureUrls } from '@/test/cdn';
+import { decodeCdnUrl, pictureCount, picturePriorities, pictureUrls } from '@/test/cdn';
+import { revealLists } from '@/test/revealLists';
 
 const galleryBlock = {
   id: 2,
@@ -98,6 +99,24 @@ describe('BlockSections', () => {
     expect(pictureCount(screen.root)).toBe(1);
     expect(pictureUrls(screen.root)).toEqual([]);
   });
+
+  it.each([
+    ['high', ['high', 'high', 'low']],
+    ['low', ['low', 'low', 'low']],
+  ] as const)(
+    "asks a %s row's cards in view at its priority, the ones further along low",
+    async (rowPriority, expected) => {
+      const threeCards = {
+        ...galleryBlock,
+        data: [...galleryBlock.data, { ...galleryBlock.data[0], id: 33, title: 'Tercera' }],
+      };
+      await renderAsync(
+        <BlockSections blocks={[threeCards]} imagePriority={rowPriority} navigate={jest.fn()} />,
+      );
+      revealLists();
+      expect(picturePriorities(screen.root)).toEqual(expected);
+    },
+  );
 
   it('draws nothing for no blocks', async () => {
     await renderAsync(<BlockSections blocks={emptyBlocks} navigate={jest.fn()} />);

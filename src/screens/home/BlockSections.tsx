@@ -9,6 +9,7 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import {
   cardGlyph,
   cardImageKey,
+  cardPriority,
   cardTarget,
   describeSections,
   sectionHeaderTarget,
@@ -89,8 +90,13 @@ const SectionView = memo(function SectionView({
     navigate(target.name, target.params);
   }, [section, isNews, navigate]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<SectionItem>) => (
-      <Card section={section} item={item} imagePriority={imagePriority} navigate={navigate} />
+    ({ item, index }: ListRenderItemInfo<SectionItem>) => (
+      <Card
+        section={section}
+        item={item}
+        imagePriority={cardPriority(imagePriority, index)}
+        navigate={navigate}
+      />
     ),
     [section, imagePriority, navigate],
   );

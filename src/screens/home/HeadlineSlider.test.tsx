@@ -7,7 +7,7 @@ import { AlertHost } from '@/platform/alert';
 import * as urlOpener from '@/platform/urlOpener';
 
 import { HeadlineSlider } from './HeadlineSlider';
-import { decodeCdnUrl, pictureUrls } from '@/test/cdn';
+import { decodeCdnUrl, picturePriorities, pictureUrls } from '@/test/cdn';
 import { revealLists } from '@/test/revealLists';
 
 const slides = [
@@ -57,6 +57,11 @@ describe('HeadlineSlider', () => {
         },
       },
     });
+  });
+
+  it('asks the first slide picture first and the later ones behind what is seen', () => {
+    renderSlider();
+    expect(picturePriorities(screen.root)).toEqual(['high', 'low']);
   });
 
   it('draws only the caption lines a slide has, and no picture request without an image', () => {

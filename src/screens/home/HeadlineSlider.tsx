@@ -103,6 +103,7 @@ interface SlideViewProps {
   /** The slide shown: the slider's one Tab stop. */
   current: boolean;
   onKey: (press: KeyPress) => void;
+  /** Its place; the first slide's picture is the one in view, the others wait behind it. */
   at: number;
   /** The slide the keys moved to: it takes the focus once drawn. */
   focusTarget: RefObject<number | undefined>;
@@ -151,7 +152,7 @@ const SlideView = memo(function SlideView({
       {/* A box twice the slide's width, shifted left by one width: the slide shows its right half. */}
       <View style={[styles.picture, { width: 2 * width, height, left: -width }]}>
         <CoverImage
-          priority="high"
+          priority={at === 0 ? 'high' : 'low'}
           contentFit="cover"
           // The first pages must show at once, not when the browser decides they are near.
           loading="eager"

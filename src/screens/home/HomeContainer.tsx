@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-
 
 import { HOME_BLOCKS_PATH, loadBlocks, loadSlides } from '@/api/actions';
 import { AdBanner, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
+import { homeContentDrawn } from '@/navigation/homeDrawn';
 import type { ScreenProps } from '@/navigation/routes';
 import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -47,6 +48,11 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
     // Created once: the route and navigation of a tab's root screen stay the same for the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const drawn = hasContent && !slides.isFetching && !offersRetry;
+  useEffect(() => {
+    if (drawn) homeContentDrawn();
+  }, [drawn]);
 
   const header = useMemo(
     () => (

@@ -13,30 +13,30 @@ const summary = (rows: EditorialRow[]) =>
 describe('homeRows', () => {
   // prettier-ignore
   it.each([
-    [0, 'ios', ['[] normal', 'ad 300x250 home', '[] low', 'ad 300x250 home', '[] low']],
-    [5, 'ios', ['[0,1,2] normal', 'ad 300x250 home', '[3,4] low', 'ad 300x250 home', '[] low']],
-    [12, 'ios', ['[0,1,2] normal', 'ad 300x250 home', '[3,4,5,6] low', 'ad 300x250 home', '[7,8,9,10,11] low']],
-    [15, 'ios', ['[0,1,2] normal', 'ad 300x250 home', '[3,4,5,6] low', 'ad 300x250 home', '[7,8,9,10,11] low']],
-    [0, 'android', ['[] normal', '[] low', '[] low']],
-    [5, 'android', ['[0,1,2] normal', '[3,4] low', '[] low']],
-    [12, 'android', ['[0,1,2] normal', '[3,4,5,6] low', '[7,8,9,10,11] low']],
-    [15, 'android', ['[0,1,2] normal', '[3,4,5,6] low', '[7,8,9,10,11] low']],
-    [15, 'web', ['[0,1,2] normal', '[3,4,5,6] low', '[7,8,9,10,11] low']],
+    [0, 'ios', ['[] high', 'ad 300x250 home', '[] low', 'ad 300x250 home', '[] low']],
+    [5, 'ios', ['[0,1,2] high', 'ad 300x250 home', '[3,4] low', 'ad 300x250 home', '[] low']],
+    [12, 'ios', ['[0,1,2] high', 'ad 300x250 home', '[3,4,5,6] low', 'ad 300x250 home', '[7,8,9,10,11] low']],
+    [15, 'ios', ['[0,1,2] high', 'ad 300x250 home', '[3,4,5,6] low', 'ad 300x250 home', '[7,8,9,10,11] low']],
+    [0, 'android', ['[] high', '[] low', '[] low']],
+    [5, 'android', ['[0,1,2] high', '[3,4] low', '[] low']],
+    [12, 'android', ['[0,1,2] high', '[3,4,5,6] low', '[7,8,9,10,11] low']],
+    [15, 'android', ['[0,1,2] high', '[3,4,5,6] low', '[7,8,9,10,11] low']],
+    [15, 'web', ['[0,1,2] high', '[3,4,5,6] low', '[7,8,9,10,11] low']],
   ])('%i blocks on %s', (count, os, expected) => {
     expect(summary(homeRows(blocks(count), os))).toEqual(expected);
   });
 
   it.each([undefined, null, 'bloques', { 0: 'x' }])('takes %p as no blocks', (value) => {
-    expect(summary(homeRows(value, 'android'))).toEqual(['[] normal', '[] low', '[] low']);
+    expect(summary(homeRows(value, 'android'))).toEqual(['[] high', '[] low', '[] low']);
   });
 });
 
 describe('newsRows', () => {
   // prettier-ignore
   it.each([
-    [12, 'ios', ['[0] normal untitled', 'ad 320x50 dialta', '[1,2,3,4,5] low', 'ad 300x250 dialta', '[6,7,8,9,10,11] low']],
-    [3, 'android', ['[0] normal untitled', '[1,2] low', '[] low']],
-    [15, 'android', ['[0] normal untitled', '[1,2,3,4,5] low', '[6,7,8,9,10,11,12,13,14] low']],
+    [12, 'ios', ['[0] high untitled', 'ad 320x50 dialta', '[1,2,3,4,5] low', 'ad 300x250 dialta', '[6,7,8,9,10,11] low']],
+    [3, 'android', ['[0] high untitled', '[1,2] low', '[] low']],
+    [15, 'android', ['[0] high untitled', '[1,2,3,4,5] low', '[6,7,8,9,10,11,12,13,14] low']],
   ])('%i blocks on %s', (count, os, expected) => {
     expect(summary(newsRows(blocks(count), os))).toEqual(expected);
   });
