@@ -1,10 +1,16 @@
 // Part of the stack navigator's own dependencies, installed with it.
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import {
+  HeaderBackButton,
+  HeaderTitle,
+  type HeaderBackButtonProps,
+} from '@react-navigation/elements';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { GradientHeader } from '@/components';
 import { PALETTE } from '@/components/palette';
+import { TEXT_SCALE } from '@/components/ScaledText';
 import { FONT_FAMILIES } from '@/components/Typography';
 import { ShareButton } from '@/components/ShareButton';
 
@@ -40,13 +46,18 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   // is the weight, so no weight is asked on top of it (a browser would embolden it again).
   headerTitleStyle: { fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
   headerBackTitleStyle: { fontSize: 14, fontFamily: FONT_FAMILIES.medium, fontWeight: 'normal' },
+  // The navigator's back label takes no cap, and at a larger size it would be cut in its box.
   headerBackAllowFontScaling: false,
-  headerTitleAllowFontScaling: false,
 };
+
+/** The bar's title follows the phone's text size, less far than other texts: the bar's height is fixed. */
+function BarTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return <HeaderTitle {...props} allowFontScaling maxFontSizeMultiplier={TEXT_SCALE.bar} />;
+}
 
 /** A bar without a title draws no heading: an empty heading tells a screen reader nothing. */
 function titled(title: string): StackNavigationOptions {
-  return { title, headerTitle: title === '' ? () => null : undefined };
+  return { title, headerTitle: title === '' ? () => null : BarTitle };
 }
 
 /**

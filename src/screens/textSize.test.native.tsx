@@ -66,6 +66,19 @@ describe('with the largest text size on the phone', () => {
     );
   });
 
+  it("lets a bar's title grow less far, as its height is fixed", async () => {
+    const app = await renderApp();
+    const archive = {
+      resource: 'noticias_get_list/archivo',
+      resourceTitle: 'Archivo',
+      type: 'news',
+    };
+    await app.go('CollectionContainer', { ...archive, hideTabBar: true });
+    const title = await waitFor(() => screen.getByRole('heading', { name: 'Archivo' }));
+    expect(cutTexts(title)).toEqual([]);
+    expect(title.props.maxFontSizeMultiplier).toBe(1.5);
+  });
+
   it.each([
     ['Ajustes', ['Pantalla de ajustes']],
     // The catalogue's tiles are pictures; a text stands only for a missing one.
