@@ -12,6 +12,12 @@ export const PHONE = {
 
 const READY_TIMEOUT_MS = 30000;
 
+/** The button a viewer knows by `text`: in the browser a card or slide is named by its texts, title first. */
+function buttonShowing(page, text) {
+  const start = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  return page.getByRole('button', { name: start }).first();
+}
+
 /**
  * A mid-range phone on a slow mobile network, as Lighthouse holds one: the CPU 4 times slower, a
  * 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up.
@@ -143,7 +149,7 @@ export async function earlyStory(browser, url, { headline, story, tapAfterMs, pr
         tapAfterMs,
       );
       await page.evaluate(storyProbe, { title: story.title });
-      await page.getByRole('button', { name: headline, exact: true }).first().click();
+      await buttonShowing(page, headline).click();
       try {
         await page.waitForFunction(() => window.__story?.done === true, null, {
           timeout,
@@ -268,7 +274,7 @@ export async function detailCycles(browser, url, { homeTexts, cardTitles, checkp
     const started = Date.now();
     for (let opened = 1; opened <= last; opened += 1) {
       const title = cardTitles[(opened - 1) % cardTitles.length];
-      await page.getByRole('button', { name: title, exact: true }).first().click();
+      await buttonShowing(page, title).click();
       // Drawn: the post and its related posts are there.
       await more.first().waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
       await page.goBack();
