@@ -12,6 +12,7 @@ import {
 } from './cdn';
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
+import { BodyTooLarge, goneSignal, hasExtension, hostHeaderCount, readBody } from './requestParts';
 import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
 import { appIdentity, associationFiles, type AppIdentity } from '../../plugins/siteLinks';
 import { PictureCache } from './pictureCache';
@@ -44,63 +45,9 @@ export interface ContentServerOptions {
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const FONT_DIR = path.join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
-const BODY_LIMIT = 1024 * 1024;
 
 /** Site pages the app links to (legal pages, social networks); never the web app's routes. */
 const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
-
-/** What is read and thrown away of a body past the limit, so its 413 still reaches the client. */
-const DRAIN_LIMIT = 64 * 1024 * 1024;
-
-class BodyTooLarge extends Error {}
-
-/**
- * The request's body as text. A body over the limit is read to its end without being kept (the
- * client is still sending it, and closing now would reset the connection before the answer), and
- * then refused with BodyTooLarge; one past the drain limit as well is cut off.
- */
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > DRAIN_LIMIT) {
-        req.destroy();
-        reject(new BodyTooLarge());
-      } else if (size <= BODY_LIMIT) chunks.push(chunk);
-      else chunks.length = 0;
-    });
-    req.on('end', () => {
-      if (size > BODY_LIMIT) reject(new BodyTooLarge());
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', reject);
-  });
-}
-
-/** How many `Host` headers the request carries (Node keeps only the first in `headers`). */
-function hostHeaderCount(req: IncomingMessage): number {
-  let count = 0;
-  for (let i = 0; i < req.rawHeaders.length; i += 2) {
-    if (req.rawHeaders[i].toLowerCase() === 'host') count += 1;
-  }
-  return count;
-}
-
-/** Aborted when the answer's connection closes before the answer was sent. */
-function goneSignal(res: ServerResponse): AbortSignal {
-  const gone = new AbortController();
-  res.once('close', () => {
-    if (!res.writableFinished) gone.abort();
-  });
-  return gone.signal;
-}
-
-function hasExtension(pathname: string): boolean {
-  const last = pathname.split('/').pop() ?? '';
-  return /\.[A-Za-z0-9]+$/.test(last);
-}
 
 /** A file inside the web root for a request path, or undefined; never a path outside it. */
 function fileInRoot(root: string, pathname: string): string | undefined {
