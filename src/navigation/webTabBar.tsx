@@ -7,6 +7,8 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rovingTarget } from '@/utils/keyboard';
+
 import type { StateLike } from './landing';
 import { tabAddress } from './linking';
 import type { TabName } from './routes';
@@ -14,22 +16,6 @@ import { isTabBarHidden } from './tabBar';
 
 /** The name of the tab bar's landmark, among the page's others. */
 const TAB_BAR_LABEL = 'Secciones';
-
-/** Which tab the arrow keys (and Home, End) move to from `current`, of `count` tabs in a row. */
-function tabAfterKey(key: string, current: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-      return (current + 1) % count;
-    case 'ArrowLeft':
-      return (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
 
 /**
  * The tab pattern: one Tab stop for the whole bar (the chosen tab), the arrow keys move between
@@ -46,8 +32,8 @@ function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
   const tabs = Array.from(
     tab.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
   );
-  const next = tabAfterKey(event.key, tabs.indexOf(tab), tabs.length);
-  if (next === undefined || tabs.length === 0) return;
+  const next = rovingTarget(event.key, tabs.indexOf(tab), tabs.length, { ends: true });
+  if (next === undefined) return;
   event.preventDefault();
   tabs[next].focus();
 }

@@ -6,7 +6,7 @@ import { AppConfig } from '@/api/config';
 import type { PollAnswer, RecordId } from '@/api/records';
 import { CoverImage, ScaledText } from '@/components';
 import { textOf } from '@/utils';
-import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
+import { focusView, KeyedPressable, keyPress, rovingTarget, type KeyPress } from '@/utils/keyboard';
 
 export interface PollAnswersProps {
   question: string;
@@ -17,9 +17,6 @@ export interface PollAnswersProps {
   /** The window's width, which sizes the answers' pictures. */
   side: number;
 }
-
-const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
-const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
 
 /**
  * The answers as one group named by the question. Enter and Space choose an answer. Radio buttons
@@ -45,11 +42,10 @@ export function PollAnswers({
       if (!repeat) onChoose(answers[index].id as RecordId);
       return;
     }
-    if (!single || answers.length === 0) return;
-    const step = NEXT_KEYS.has(key) ? 1 : PREVIOUS_KEYS.has(key) ? -1 : 0;
-    if (step === 0) return;
+    if (!single) return;
+    const target = rovingTarget(key, index, answers.length, { upDown: true });
+    if (target === undefined) return;
     preventDefault();
-    const target = (index + step + answers.length) % answers.length;
     onChoose(answers[target].id as RecordId);
     focusView(rows.current[target]);
   };

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ScaledText } from '@/components';
+import { focusView } from '@/utils/keyboard';
 
 export type PollTone = 'processing' | 'success' | 'error';
 
@@ -54,7 +55,7 @@ export function PollStatus({ lines, tone, style, ref }: PollStatusProps) {
 /** Moves the focus (the screen reader's on the phones) to the status. */
 export function focusStatus(view: View | null): void {
   if (!view) return;
-  if (Platform.OS === 'web') (view as unknown as { focus(): void }).focus();
+  if (Platform.OS === 'web') focusView(view);
   else AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
 

@@ -15,7 +15,14 @@ import { showAlert } from '@/platform/alert';
 import { getDeviceMetrics } from '@/platform/deviceMetrics';
 import { openableAddress, openUrl } from '@/platform/urlOpener';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
-import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
+import {
+  focusView,
+  KeyedPressable,
+  keyPress,
+  rovingTarget,
+  wrapIndex,
+  type KeyPress,
+} from '@/utils/keyboard';
 
 import { asRecord, asText, type Navigate } from './request';
 import { SliderControls } from './SliderControls';
@@ -225,19 +232,10 @@ export const HeadlineSlider = memo(function HeadlineSlider({
   // first and last; the focus goes along.
   const onKey = useCallback(
     ({ key, preventDefault }: KeyPress) => {
-      const target =
-        key === 'ArrowRight'
-          ? index + 1
-          : key === 'ArrowLeft'
-            ? index - 1
-            : key === 'Home'
-              ? 0
-              : key === 'End'
-                ? count - 1
-                : undefined;
+      const target = rovingTarget(key, index, count, { ends: true });
       if (target === undefined) return;
       preventDefault();
-      focusTarget.current = wrapIndex(target, count);
+      focusTarget.current = target;
       show(target);
     },
     [count, index, show],
@@ -302,11 +300,6 @@ export const HeadlineSlider = memo(function HeadlineSlider({
     </View>
   );
 });
-
-/** Past the last slide comes the first, and before the first the last. */
-function wrapIndex(at: number, count: number): number {
-  return ((at % count) + count) % count;
-}
 
 function slideKey(item: unknown, index: number): string {
   return `${asText(asRecord(item)?.image) ?? ''}:${index}`;
