@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import {
   startContentServer,
@@ -206,4 +206,27 @@ export async function webViewAddress(page: Page, title: string): Promise<string>
   const inner = page.frameLocator(frame).locator(frame);
   await expect(inner).toHaveAttribute('src', /./);
   return (await inner.getAttribute('src'))!;
+}
+
+/**
+ * Presses Tab (or Shift+Tab with `back`) until `target` has the focus (with `inside`, until the
+ * focus is anywhere inside it); fails after `limit` presses.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { back = false, inside = false, limit = 80 } = {},
+): Promise<void> {
+  for (let press = 0; press < limit; press += 1) {
+    const reached = await target.evaluate((element, within) => {
+      const active = element.ownerDocument.activeElement;
+      return within ? element.contains(active) : element === active;
+    }, inside);
+    if (reached) {
+      const frame = await target.evaluate((element) => element.ownerDocument !== document);
+      if (frame || (await page.evaluate(() => document.hasFocus()))) return;
+    }
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${String(target)} never took the focus in ${limit} presses`);
 }

@@ -1,20 +1,11 @@
-import { expect, openApp, test, type ServerControls } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, tabTo, test, type ServerControls } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 // The headline slider and the poll by keyboard alone, with the focus in sight and the poll's
 // outcome spoken.
 
 const slideTitles = async (server: ServerControls) =>
   (await server.answer<{ items: { title: string }[] }>('portada_slides')).items.map((s) => s.title);
-
-/** Presses Tab until the focus is inside `area` (at most `limit` times). */
-async function tabInto(page: Page, area: Locator, limit = 30): Promise<void> {
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await area.evaluate((element) => element.contains(document.activeElement))) return;
-  }
-  throw new Error('Tab never reached the area');
-}
 
 /** The focused element's ring and whether it lies inside the clip of `clip`. */
 function focusRing(clip: Locator) {
@@ -51,7 +42,7 @@ test('the slider is one Tab stop, moves by arrow keys and buttons, and says whic
   await expect(counter).toHaveText(`1 de ${count}`);
   await expect(counter).toHaveAttribute('aria-live', 'polite');
 
-  await tabInto(page, slider);
+  await tabTo(page, slider, { inside: true, limit: 30 });
   expect(await focusRing(slider)).toEqual({
     name: titles[0],
     outline: { style: 'solid', width: '3px', color: 'rgb(255, 255, 255)' },
@@ -112,7 +103,7 @@ test('the poll is answered by Space, Enter and the arrow keys, and its outcome i
   expect(await radios.count()).toBeGreaterThan(1);
 
   // One Tab stop for the group.
-  await tabInto(page, group);
+  await tabTo(page, group, { inside: true, limit: 30 });
   await expect(radios.first()).toBeFocused();
   await page.keyboard.press('Space');
   await expect(radios.first()).toBeChecked();

@@ -6,6 +6,7 @@ import {
   openApp,
   postRecord,
   retryButton,
+  tabTo,
   tabButton,
   test,
   webViewContent,
@@ -16,18 +17,6 @@ import {
 
 // The app driven by the keyboard alone: every stop shows where the focus is, screens take the
 // focus when they open and give it back when the viewer returns, and every page has its title.
-
-/** Presses Tab (or Shift+Tab) until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, { back = false, limit = 80 } = {}) {
-  for (let press = 0; press < limit; press += 1) {
-    if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) {
-      const frame = await target.evaluate((element) => element.ownerDocument !== document);
-      if (frame || (await page.evaluate(() => document.hasFocus()))) return;
-    }
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`${String(target)} never took the focus in ${limit} presses`);
-}
 
 /** The focused element draws a ring: an outline or a box shadow. */
 async function expectVisibleFocus(target: Locator) {
