@@ -99,7 +99,8 @@ export function faultRuleProblem(rule: unknown): { field: string; expected: stri
 
 export function createControls() {
   let faults: FaultRule[] = [];
-  let log: LoggedRequest[] = [];
+  // Each entry with its size, counted once when it comes in.
+  let log: { entry: LoggedRequest; size: number }[] = [];
   let logBytes = 0;
 
   const controls = {
@@ -114,7 +115,7 @@ export function createControls() {
       faults = [];
     },
     /** The recent requests under /api/, oldest first. */
-    requests: (): LoggedRequest[] => log.map((entry) => ({ ...entry })),
+    requests: (): LoggedRequest[] => log.map(({ entry }) => ({ ...entry })),
     clearRequests() {
       log = [];
       logBytes = 0;
@@ -122,11 +123,12 @@ export function createControls() {
 
     record(method: string, fullPath: string, body: string) {
       const entry = { method, path: fullPath, body: parseBody(body), at: new Date().toISOString() };
-      log.push(entry);
-      logBytes += entryBytes(entry);
+      const size = entryBytes(entry);
+      log.push({ entry, size });
+      logBytes += size;
       let drop = 0;
       while (log.length - drop > 1 && (log.length - drop > LOG_LIMIT || logBytes > LOG_BYTES)) {
-        logBytes -= entryBytes(log[drop]);
+        logBytes -= log[drop].size;
         drop += 1;
       }
       if (drop > 0) log = log.slice(drop);
@@ -175,10 +177,10 @@ export function createControls() {
         if (method === 'GET') return { status: 200, json: { faults } };
       }
       if (pathname === '/__control/requests') {
-        if (method === 'GET') return { status: 200, json: { requests: log } };
+        if (method === 'GET') return { status: 200, json: { requests: controls.requests() } };
         if (method === 'DELETE') {
           controls.clearRequests();
-          return { status: 200, json: { requests: log } };
+          return { status: 200, json: { requests: [] } };
         }
       }
       return { status: 404, json: { error: 'Control desconocido.' } };
