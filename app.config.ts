@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { BRAND } from './src/components/brand';
 import { checkRelease } from './plugins/releaseCheck';
 import {
   androidIntentFilters,
@@ -39,7 +40,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
         // Android draws the small icon of a notification from its alpha alone; without one the
         // SDK's own bell shows. Made from the brand mark by scripts/push-icon.mjs.
         smallIcons: ['./src/assets/images/push-small-icon.png'],
-        smallIconAccentColor: '#FD2E32',
+        smallIconAccentColor: BRAND.red,
       },
     ],
     ...firebase,
@@ -78,7 +79,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
         image: './src/assets/images/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: '#FD2E32',
+        backgroundColor: BRAND.red,
       },
     ],
   ];
@@ -129,7 +130,7 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './src/assets/images/adaptive-icon.png',
       monochromeImage: './src/assets/images/adaptive-icon.png',
-      backgroundColor: '#FD2E32',
+      backgroundColor: BRAND.red,
     },
     intentFilters: androidIntentFilters(siteHost),
   },

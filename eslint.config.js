@@ -11,6 +11,8 @@ const VENDOR_SDKS = [
   '@react-native-community/geolocation',
   'react-native-webview',
   'expo-application',
+  '@react-native-community/netinfo',
+  'expo-keep-awake',
 ];
 
 // The package's index loads all sixteen icon sets and their fonts into every bundle.
@@ -27,6 +29,35 @@ const UPPER_LAYERS = {
   message: 'This layer may not import navigation/ or screens/: take what it needs as a prop.',
 };
 
+// Text that ignores the phone's text size is what the kit's ScaledText exists to prevent.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with ScaledText (or the kit's Typography): it follows the phone's text size.",
+};
+
+// Colours are written once, in the palette: a literal elsewhere in src/ bypasses its contrast check.
+const COLOUR_LITERAL = {
+  selector:
+    'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/], TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+  message: 'Take the colour from PALETTE (src/components/palette.ts).',
+};
+
+function restrictedImports({ vendors, rawText }) {
+  return [
+    'error',
+    {
+      paths: rawText ? [WHOLE_ICON_PACKAGE, RAW_TEXT] : [WHOLE_ICON_PACKAGE],
+      patterns: vendors
+        ? VENDOR_SDKS.map((group) => ({
+            group: [group],
+            message: 'Use the module in src/platform/.',
+          }))
+        : [],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,28 +72,33 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Vendor SDKs are reached only through the app's own platform modules.
+    // Vendor SDKs are reached only through the app's own platform modules; text only through the kit.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [WHOLE_ICON_PACKAGE],
-          patterns: VENDOR_SDKS.map((group) => ({
-            group: [group],
-            message: 'Use the module in src/platform/.',
-          })),
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ vendors: true, rawText: true }) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ vendors: false, rawText: true }) },
+  },
+  {
+    // The kit's own text, and tests that draw a bare text as a fixture.
+    files: ['src/components/ScaledText.tsx', 'src/**/*.test.*', 'src/test/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ vendors: true, rawText: false }) },
+  },
+  {
+    // The bench's floor is the bare library, raw text included.
+    files: ['src/platform/**/*.test.*', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ vendors: false, rawText: false }) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/{palette.ts,brand.d.ts}', '**/*.test.*', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL] },
   },
   {
     files: ['src/{utils,state,api,platform,components}/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [UPPER_LAYERS] }] },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_PACKAGE] }] },
   },
 ]);

@@ -2,7 +2,7 @@
 // colours. Run after changing the mark or the colours, and commit what it writes:
 //   node scripts/app-icons.mjs
 // - app-icon.png: 1024 × 1024, opaque (the App Store refuses transparency): the white mark on the
-//   brand's gradient, from "#F90388" at the top to "#FD2E32" at the bottom.
+//   brand's gradient (src/components/brand.js), from its top colour to the brand's red.
 // - adaptive-icon.png: Android's adaptive foreground, the white mark on transparent inside the
 //   central 66 of 108 units that every launcher mask keeps; the background is ICON_BACKGROUND.
 //   Android 13's themed icons take the same picture as their monochrome layer (alpha only).
@@ -10,15 +10,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BRAND, BRAND_GRADIENT } from '../src/components/brand.js';
 import { markCoverage, PNG, readMark, rgb, root } from './brand-mark.mjs';
 
 const images = join(root, 'src/assets/images');
 export const APP_ICON = join(images, 'app-icon.png');
 export const ADAPTIVE_ICON = join(images, 'adaptive-icon.png');
 export const SPLASH_ICON = join(images, 'splash-icon.png');
-export const GRADIENT = ['#F90388', '#FD2E32'];
-export const ICON_BACKGROUND = '#FD2E32';
-export const SPLASH_BACKGROUND = '#FD2E32';
+export const GRADIENT = BRAND_GRADIENT;
+export const ICON_BACKGROUND = BRAND.red;
+export const SPLASH_BACKGROUND = BRAND.red;
 const SIZE = 1024;
 
 /** A square PNG: the white mark over `background(y)` (an [r, g, b] or null for transparent). */

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { Banner, type BannerSize } from '@/platform/ads';
+import { PALETTE } from './palette';
 
 export type { BannerSize } from '@/platform/ads';
 
@@ -18,7 +19,7 @@ export interface AdBannerProps {
   resource?: string;
 }
 
-export const DEFAULT_SLOT_BACKGROUND = '#ededed';
+export const DEFAULT_SLOT_BACKGROUND = PALETTE.placeholder;
 
 /** The banner size for a size text; anything unknown is the standard banner. */
 export function getStandardSize(size?: unknown): BannerSize {

@@ -9,6 +9,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePictureTurn } from '@/platform/pictureTurns';
+import { PALETTE, withAlpha } from './palette';
 
 export type CoverPriority = 'low' | 'normal' | 'high';
 
@@ -26,7 +27,7 @@ export interface CoverImageProps extends Omit<ImageProps, 'priority'> {
 export const DECORATIVE_PICTURE = { accessible: false, accessibilityLabel: '' } as const;
 
 export const COVER_GRADIENT = {
-  colors: ['rgba(23, 32, 42, 0)', '#17202A'] as const,
+  colors: [withAlpha(PALETTE.ink, 0), PALETTE.ink] as const,
   locations: [0.5, 0.95] as const,
 };
 

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 32,
-    backgroundColor: '#FFF',
+    backgroundColor: PALETTE.white,
   },
   gap: { height: 12 },
   button: {
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.accentFill,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: '#FFF' },
+  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: PALETTE.white },
 });

@@ -5,6 +5,7 @@ import { useDeviceMetrics } from '@/platform/deviceMetrics';
 
 import { ScaledText, TEXT_SCALE } from './ScaledText';
 import { FONT_FAMILIES } from './Typography';
+import { PALETTE } from './palette';
 
 export interface GradientHeaderProps {
   title?: string;
@@ -12,14 +13,14 @@ export interface GradientHeaderProps {
   [navigatorSetting: string]: unknown;
 }
 
-export const HEADER_GRADIENT = ['#F90388', '#FD2E32'] as const;
+export const HEADER_GRADIENT = PALETTE.gradient;
 
 /**
  * White reads at under 4.5:1 on the brand's gradient: the title is bold and just large enough to
  * count as large text (14 pt bold), which needs 3:1, and keeps the gradient as it is.
  */
 export const GRADIENT_TITLE = {
-  color: '#FFFFFF',
+  color: PALETTE.white,
   fontSize: 19,
   fontFamily: FONT_FAMILIES.bold,
 } as const;
@@ -71,7 +72,7 @@ export function GradientHeader({ title }: GradientHeaderProps) {
 
 const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#17202A',
+    shadowColor: PALETTE.ink,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.7,
     shadowRadius: 3,

@@ -12,6 +12,7 @@ import {
   storyDocument,
   stripLineBreaks,
 } from './HtmlView.scripts';
+import { PALETTE } from './palette';
 
 export {
   externalLinkScript,
@@ -94,7 +95,7 @@ export function HtmlView({
 
 const styles = StyleSheet.create({
   view: { backgroundColor: 'transparent' },
-  bar: { height: 18, marginTop: 8, backgroundColor: '#e1e1e1', marginHorizontal: 10 },
+  bar: { height: 18, marginTop: 8, backgroundColor: PALETTE.skeleton, marginHorizontal: 10 },
 });
 
 export default HtmlView;

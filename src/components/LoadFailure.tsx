@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ScaledText } from './ScaledText';
 import { Body, FONT_FAMILIES } from './Typography';
+import { PALETTE } from './palette';
 
 export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
 export const RETRY_LABEL = 'Reintentar';
@@ -19,7 +20,7 @@ export interface LoadFailureProps {
 export function LoadFailure({
   onRetry,
   fill = true,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = PALETTE.white,
 }: LoadFailureProps) {
   return (
     <View style={[fill ? styles.fill : styles.row, { backgroundColor }]}>
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#17202A',
+    backgroundColor: PALETTE.ink,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: FONT_FAMILIES.bold, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: FONT_FAMILIES.bold, fontSize: 16, color: PALETTE.white },
 });

@@ -8,6 +8,7 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import { CoverImage } from './CoverImage';
 import { ScaledText } from './ScaledText';
 import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+import { PALETTE } from './palette';
 
 export const MAX_FEED_POSTS = 8;
 
@@ -67,7 +68,7 @@ const PostCard = memo(function PostCard({
           <MaterialIcons
             name={glyph}
             size={25}
-            color="#FFFFFF"
+            color={PALETTE.white}
             style={styles.glyph}
             {...GLYPH_HIDDEN}
           />
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: 'Roboto-Medium',
     fontSize: 18,
-    color: '#17202A',
+    color: PALETTE.ink,
     marginVertical: 10,
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ededed',
+    backgroundColor: PALETTE.placeholder,
     borderRadius: 5,
     marginBottom: 10,
     overflow: 'hidden',
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
   image: { width: 140, height: 90, borderRadius: 5 },
   glyph: { position: 'absolute', top: 7, left: 5, opacity: 0.7 },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 5 },
-  cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#17202A' },
-  intro: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#17202A', marginTop: 2 },
+  cardTitle: { fontFamily: 'Roboto-Bold', fontSize: 18, color: PALETTE.ink },
+  intro: { fontFamily: 'Roboto-Medium', fontSize: 12, color: PALETTE.ink, marginTop: 2 },
 });
 
 export default PostFeedList;

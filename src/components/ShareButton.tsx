@@ -7,6 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectPost } from '@/state/selectors';
 import { getSlug, textOf } from '@/utils';
 import { isRecord } from '@/utils/shape';
+import { PALETTE } from './palette';
 
 export const EXCLUDED_ACTIVITY_TYPES = ['com.apple.UIKit.activity.PostToTwitter'];
 
@@ -59,7 +60,7 @@ export function ShareButton() {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="share" size={25} color="#FD2E32" />
+      <MaterialIcons name="share" size={25} color={PALETTE.accent} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextProps } from 'react-native';
 
 import { ScaledText } from './ScaledText';
+import { PALETTE } from './palette';
 
 /** Family names the texts use, each mapped to the bundled face it stands for. */
 export const FONT_FAMILIES = {
@@ -59,12 +60,12 @@ export interface KitTextProps extends TextProps {
 
 // Built once and shared by every text of the kit.
 const styles = StyleSheet.create({
-  h1: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: '#17202A' },
-  h1Dark: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: '#FFF' },
-  h2: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: '#17202A' },
-  h2Dark: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: '#FFF' },
-  body: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: '#393E43' },
-  bodyDark: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: '#FFF' },
+  h1: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: PALETTE.ink },
+  h1Dark: { fontFamily: FONT_FAMILIES.bold, fontSize: 22, color: PALETTE.white },
+  h2: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: PALETTE.ink },
+  h2Dark: { fontFamily: FONT_FAMILIES.medium, fontSize: 18, color: PALETTE.white },
+  body: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: PALETTE.body },
+  bodyDark: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, color: PALETTE.white },
 });
 
 type KitStyle = (typeof styles)[keyof typeof styles];

@@ -24,11 +24,12 @@ import {
 } from './routes';
 import { isTabBarHidden } from './tabBar';
 import { webTabButton, WebTabBar } from './webTabBar';
+import { PALETTE } from '@/components/palette';
 
 const isWeb = Platform.OS === 'web';
 
-export const TAB_TINT = { focused: '#f5363a', other: '#454c54' } as const;
-export const TAB_BAR_STYLE = { height: 50, backgroundColor: '#f0f0f0' } as const;
+export const TAB_TINT = { focused: PALETTE.accent, other: PALETTE.tabIdle } as const;
+export const TAB_BAR_STYLE = { height: 50, backgroundColor: PALETTE.lightGround } as const;
 
 const homeIcons = {
   focused: require('@/assets/images/home-icon-active-red.png'),

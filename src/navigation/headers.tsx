@@ -19,7 +19,7 @@ import type { RouteName, RouteParams, TabName } from './routes';
 export const BACK_LABEL = 'Atrás';
 // The brand's red reads too faintly as the dark bar's small title: its nearest lighter shade.
 export const DARK_HEADER = { background: PALETTE.ink, tint: PALETTE.accentOnDark } as const;
-export const NEWS_HEADER = { background: '#2d5fa0', tint: '#FFFFFF' } as const;
+export const NEWS_HEADER = { background: PALETTE.newsBlue, tint: PALETTE.white } as const;
 
 /**
  * In the browser the navigator draws the back arrow as a link to the screen below; it acts as a

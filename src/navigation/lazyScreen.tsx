@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailure, useLoadRecovery } from '@/components';
+import { PALETTE } from '@/components/palette';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-const GROUND = '#f0f0f0';
+const GROUND = PALETTE.lightGround;
 
 /**
  * A screen whose code is fetched the first time it is drawn. Until it arrives the screen shows the

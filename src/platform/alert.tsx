@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components/ScaledText';
 
-import { PALETTE } from '@/components/palette';
+import { PALETTE, withAlpha } from '@/components/palette';
 
 import {
   alertMessage,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(23, 32, 42, 0.55)',
+    backgroundColor: withAlpha(PALETTE.ink, 0.55),
   },
   card: {
     width: '100%',
@@ -139,15 +139,15 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PALETTE.white,
   },
   // The app's faces, by the family names the app loads at start.
-  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#17202A', marginBottom: 8 },
-  message: { fontFamily: 'Roboto-Medium', fontSize: 15, color: '#393E43', marginBottom: 8 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: PALETTE.ink, marginBottom: 8 },
+  message: { fontFamily: 'Roboto-Medium', fontSize: 15, color: PALETTE.body, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   // Button texts are drawn as the caller wrote them ("Cancelar", "OK"), never in capitals.
   buttonText: { fontFamily: 'Roboto-Bold', fontSize: 15, color: PALETTE.accentText },
-  destructive: { color: '#C0392B' },
-  cancel: { color: '#393E43' },
+  destructive: { color: PALETTE.destructive },
+  cancel: { color: PALETTE.body },
 });

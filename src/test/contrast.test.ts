@@ -1,8 +1,8 @@
-import { DARK_HEADER } from '@/navigation/headers';
+import { DARK_HEADER, NEWS_HEADER } from '@/navigation/headers';
 import { SELECTOR_STYLES } from '@/screens/schedule/ScheduleContainer';
 
 import { GRADIENT_TITLE, HEADER_GRADIENT } from '@/components/GradientHeader';
-import { PALETTE } from '@/components/palette';
+import { CONTRAST_PAIRS, PALETTE, withAlpha, type ContrastUse } from '@/components/palette';
 import { FONT_FAMILIES } from '@/components/Typography';
 
 /** WCAG 2.1 relative luminance of a "#RGB" or "#RRGGBB" colour. */
@@ -34,46 +34,52 @@ describe('contrast', () => {
   });
 });
 
+const MINIMUM: Record<ContrastUse, number> = { text: 4.5, 'large text': 3, glyph: 3 };
+
+describe('declared colour pairs', () => {
+  it.each(CONTRAST_PAIRS.map((pair) => [pair.what, pair] as const))(
+    '%s reads at its minimum contrast',
+    (_what, { fore, ground, use }) => {
+      expect(contrast(fore, ground)).toBeGreaterThanOrEqual(MINIMUM[use]);
+    },
+  );
+});
+
 interface TextLook {
   fontSize: number;
   fontFamily?: string;
 }
 
-/** Large text (18 pt, or 14 pt bold) needs 3:1; any other text 4.5:1. */
-function minimumFor(look: TextLook | null): number {
-  if (!look) return 4.5;
+/** Large text: 18 pt (24 px), or 14 pt (18.67 px) bold. */
+function isLarge(look: TextLook): boolean {
   const bold = look.fontFamily === FONT_FAMILIES.bold;
-  return look.fontSize >= 24 || (bold && look.fontSize >= 18.67) ? 3 : 4.5;
+  return look.fontSize >= 24 || (bold && look.fontSize >= 18.67);
 }
 
-// Every text colour on the ground it is drawn on; a large text by the style it is drawn in.
-const NAVIGATOR_GROUND = '#F2F2F2';
-const PAIRS: [what: string, text: string, ground: string, look: TextLook | null][] = [
-  ['"ver más" on the home ground', PALETTE.accentText, PALETTE.lightGround, null],
-  ['"ver más" on the navigator ground', PALETTE.accentText, NAVIGATOR_GROUND, null],
-  ['the alert\'s "OK"', PALETTE.accentText, PALETTE.white, null],
-  ['"Someter Respuesta" and the error screen\'s button', PALETTE.white, PALETTE.accentFill, null],
-  ["the dark header's title", DARK_HEADER.tint, DARK_HEADER.background, null],
-  ['schedule times, unselected channels, placeholders', PALETTE.muted, PALETTE.white, null],
-  [
-    'the selected schedule channel',
-    SELECTOR_STYLES.selected.color,
-    PALETTE.white,
-    SELECTOR_STYLES.selected,
-  ],
-  ['an unselected schedule channel', SELECTOR_STYLES.notSelected.color, PALETTE.white, null],
-  ...HEADER_GRADIENT.map((stop): [string, string, string, TextLook] => [
-    `a tab header's title on ${stop}`,
-    GRADIENT_TITLE.color,
-    stop,
-    GRADIENT_TITLE,
-  ]),
-  ['headings', PALETTE.ink, PALETTE.white, null],
-  ['body text', PALETTE.body, NAVIGATOR_GROUND, null],
-];
+describe('what the screens draw is what the pairs declare', () => {
+  it('draws the texts declared large at a large size', () => {
+    expect(isLarge(GRADIENT_TITLE)).toBe(true);
+    expect(isLarge(SELECTOR_STYLES.selected)).toBe(true);
+  });
 
-describe('text colours', () => {
-  it.each(PAIRS)('%s reads at its minimum contrast', (_what, text, ground, look) => {
-    expect(contrast(text, ground)).toBeGreaterThanOrEqual(minimumFor(look));
+  it.each([
+    ['a tab header', GRADIENT_TITLE.color, HEADER_GRADIENT],
+    ['the dark header', DARK_HEADER.tint, [DARK_HEADER.background]],
+    ['the news header', NEWS_HEADER.tint, [NEWS_HEADER.background]],
+    ['the selected schedule channel', SELECTOR_STYLES.selected.color, [PALETTE.white]],
+    ['an unselected schedule channel', SELECTOR_STYLES.notSelected.color, [PALETTE.white]],
+  ])('%s draws a declared pair', (_what, fore, grounds) => {
+    for (const ground of grounds) {
+      expect(CONTRAST_PAIRS).toContainEqual(expect.objectContaining({ fore, ground }));
+    }
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    [PALETTE.ink, 0.55, 'rgba(23, 32, 42, 0.55)'],
+    [PALETTE.white, 0.7, 'rgba(255, 255, 255, 0.7)'],
+  ])('sees %s through at %d', (colour, alpha, rgba) => {
+    expect(withAlpha(colour, alpha)).toBe(rgba);
   });
 });

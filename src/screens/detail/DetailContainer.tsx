@@ -64,6 +64,7 @@ import {
   videoSizes,
   type VideoSizes,
 } from './DetailContainer.rules';
+import { PALETTE } from '@/components/palette';
 
 type Orientation = 'portrait' | 'landscape';
 
@@ -389,12 +390,17 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
-  videoArea: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.white,
+  },
+  white: { flex: 1, backgroundColor: PALETTE.white },
+  videoArea: { backgroundColor: PALETTE.black, alignItems: 'center', justifyContent: 'center' },
   landscapeVideo: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: PALETTE.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

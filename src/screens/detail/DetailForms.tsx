@@ -8,6 +8,7 @@ import { useListEndPadding } from '@/navigation/listEnd';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
 import { nonEmptyText, type GalleryPost } from './DetailContainer.rules';
+import { PALETTE } from '@/components/palette';
 
 // The parts of the detail screen that hold no state of their own: the article's lead picture and
 // the whole gallery form. The screen decides which one shows and hands them what they draw.
@@ -106,7 +107,11 @@ export function GalleryForm({
               source={{
                 uri: encodeCDNImageUrl('galleries/' + textOf(item.image.image_name), pictureResize),
               }}
-              style={{ width: W - 20, height: GALLERY_PICTURE_HEIGHT, backgroundColor: '#17202A' }}
+              style={{
+                width: W - 20,
+                height: GALLERY_PICTURE_HEIGHT,
+                backgroundColor: PALETTE.ink,
+              }}
               accessibilityLabel={nonEmptyText(description) ? description : 'Foto de la galería'}
             />
             {nonEmptyText(description) && (
@@ -149,7 +154,7 @@ export function GalleryForm({
 
 /** Shared with the article form, which the screen draws itself. */
 export const formStyles = StyleSheet.create({
-  article: { flex: 1, backgroundColor: '#FFFFFF' },
+  article: { flex: 1, backgroundColor: PALETTE.white },
   titleRow: { margin: 10 },
 });
 
@@ -159,7 +164,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 10,
     borderRadius: 5,
-    backgroundColor: '#ededed',
+    backgroundColor: PALETTE.placeholder,
     overflow: 'hidden',
   },
   pictureDescription: {
@@ -168,7 +173,7 @@ const styles = StyleSheet.create({
     right: 10,
     bottom: 10,
     zIndex: 1001,
-    color: '#FFFFFF',
+    color: PALETTE.white,
     fontFamily: 'Roboto-medium',
     fontSize: 12,
   },

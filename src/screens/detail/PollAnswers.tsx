@@ -7,6 +7,7 @@ import type { PollAnswer, RecordId } from '@/api/records';
 import { CoverImage, ScaledText } from '@/components';
 import { textOf } from '@/utils';
 import { focusView, KeyedPressable, keyPress, rovingTarget, type KeyPress } from '@/utils/keyboard';
+import { PALETTE } from '@/components/palette';
 
 export interface PollAnswersProps {
   question: string;
@@ -73,7 +74,7 @@ export function PollAnswers({
                   (single ? (
                     <View style={styles.dot} />
                   ) : (
-                    <MaterialIcons name="check" size={24} color="#000000" />
+                    <MaterialIcons name="check" size={24} color={PALETTE.black} />
                   ))}
               </View>
               <ScaledText style={styles.answerText}>{textOf(answer.text)}</ScaledText>
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderWidth: 2,
-    borderColor: '#000000',
+    borderColor: PALETTE.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   radio: { borderRadius: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#000000' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: PALETTE.black },
   answerText: { fontSize: 16, flexShrink: 1 },
 });

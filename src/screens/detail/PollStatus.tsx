@@ -10,6 +10,7 @@ import {
 
 import { ScaledText } from '@/components';
 import { focusView } from '@/utils/keyboard';
+import { PALETTE } from '@/components/palette';
 
 export type PollTone = 'processing' | 'success' | 'error';
 
@@ -61,6 +62,6 @@ export function focusStatus(view: View | null): void {
 
 const toneStyles = StyleSheet.create({
   processing: { fontSize: 14, marginBottom: 10 },
-  success: { fontSize: 16, color: '#155724' },
-  error: { fontSize: 16, color: '#721c24' },
+  success: { fontSize: 16, color: PALETTE.successText },
+  error: { fontSize: 16, color: PALETTE.errorText },
 });

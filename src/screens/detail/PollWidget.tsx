@@ -244,14 +244,14 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   processing: { alignItems: 'center', justifyContent: 'center' },
   box: { padding: 12, borderRadius: 4, marginBottom: 12 },
-  successBox: { backgroundColor: '#d4edda' },
-  errorBox: { backgroundColor: '#f8d7da' },
+  successBox: { backgroundColor: PALETTE.successGround },
+  errorBox: { backgroundColor: PALETTE.errorGround },
   result: { marginBottom: 10 },
   resultTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resultText: { fontSize: 16, flexShrink: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // Near 90 % a bar of its full share leaves no room for the label after it: the bar gives way.
-  bar: { height: 20, borderRadius: 10, backgroundColor: '#2d5fa0', flexShrink: 1 },
+  bar: { height: 20, borderRadius: 10, backgroundColor: PALETTE.newsBlue, flexShrink: 1 },
   percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
   submit: {
     backgroundColor: PALETTE.accentFill,
@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 4,
   },
-  submitText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  submitText: { color: PALETTE.white, fontSize: 18, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Body, CoverImage, H2, ScaledText } from '@/components';
-import { PALETTE } from '@/components/palette';
+import { PALETTE, withAlpha } from '@/components/palette';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import {
@@ -186,7 +186,7 @@ function cardLayout(_: unknown, index: number) {
   return { length, offset: CARD_GAP + length * index, index };
 }
 
-const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
+const GLYPH_COLOUR = withAlpha(PALETTE.white, 0.7);
 
 const styles = StyleSheet.create({
   section: { marginBottom: 15 },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     marginRight: CARD_GAP,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#ededed',
+    backgroundColor: PALETTE.placeholder,
   },
   cardPicture: { width: CARD_WIDTH, height: CARD_HEIGHT },
   glyph: { position: 'absolute', top: 8, left: 8, zIndex: 1001 },

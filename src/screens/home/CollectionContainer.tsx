@@ -34,11 +34,12 @@ import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
 import { asText } from './request';
 import { firstWindowSize } from './windowSize';
+import { PALETTE, withAlpha } from '@/components/palette';
 
 const CARD_HEIGHT = 225;
 const SEPARATOR_HEIGHT = 1;
 const ROW_LENGTH = CARD_HEIGHT + SEPARATOR_HEIGHT;
-const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
+const GLYPH_COLOUR = withAlpha(PALETTE.white, 0.7);
 
 let resize: { width: number; height: number; fit: 'cover' } | undefined;
 
@@ -209,18 +210,23 @@ export default function CollectionContainer({
 const EMPTY: unknown[] = [];
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.white,
+  },
   card: {
     height: CARD_HEIGHT,
     marginHorizontal: 10,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#ededed',
+    backgroundColor: PALETTE.placeholder,
   },
   glyph: { position: 'absolute', top: 10, left: 10, zIndex: 1001 },
   texts: { position: 'absolute', left: 10, right: 10, bottom: 10, zIndex: 1001 },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: '#FFFFFF' },
-  intro: { fontFamily: 'Roboto-Medium', fontSize: 12, color: '#FFFFFF', marginTop: 2 },
+  title: { fontFamily: 'Roboto-Bold', fontSize: 18, color: PALETTE.white },
+  intro: { fontFamily: 'Roboto-Medium', fontSize: 12, color: PALETTE.white, marginTop: 2 },
   separator: { height: SEPARATOR_HEIGHT },
   footer: { marginVertical: 15 },
 });

@@ -28,6 +28,7 @@ import { asRecord, asText, type Navigate } from './request';
 import { SliderControls } from './SliderControls';
 import { routeSlideLink, type SlideRoutingEnv } from './slideRouting';
 import { firstWindowSize } from './windowSize';
+import { PALETTE } from '@/components/palette';
 
 interface SliderGeometry {
   width: number;
@@ -308,7 +309,7 @@ function slideKey(item: unknown, index: number): string {
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden' },
   // Drawn inside the slide: the list clips whatever lies outside it.
-  ring: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: '#FFFFFF', outlineOffset: -3 },
+  ring: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: PALETTE.white, outlineOffset: -3 },
   innerRing: {
     position: 'absolute',
     top: 3,
@@ -316,7 +317,7 @@ const styles = StyleSheet.create({
     right: 3,
     bottom: 3,
     borderWidth: 2,
-    borderColor: '#17202A',
+    borderColor: PALETTE.ink,
     zIndex: 1003,
   },
   picture: { position: 'absolute', top: 0 },

@@ -14,8 +14,9 @@ import { EditorialList } from './EditorialList';
 import { homeRows } from './editorialRows';
 import { HeadlineSlider } from './HeadlineSlider';
 import { serviceNavigate } from './request';
+import { PALETTE } from '@/components/palette';
 
-const GROUND = '#f0f0f0';
+const GROUND = PALETTE.lightGround;
 
 // Only the home entry: news blocks landing in the same slice must not redraw this screen.
 const selectHomeBlocks = (state: RootState) => selectBlocks(state).data?.home;

@@ -13,6 +13,7 @@ import type { RootState } from '@/state/types';
 import { EditorialList } from './EditorialList';
 import { newsRows } from './editorialRows';
 import { firstWindowSize } from './windowSize';
+import { PALETTE } from '@/components/palette';
 
 const NEWS_BLOCKS_PATH = 'v2/apps/vexa/news';
 const HEADER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_header.jpg`;
@@ -79,6 +80,11 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.white,
+  },
   header: { marginBottom: 10 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components';
+import { PALETTE, withAlpha } from '@/components/palette';
 
 export interface SliderControlsProps {
   index: number;
@@ -53,13 +54,13 @@ function StepButton({ label, glyph, side, onPress }: StepButtonProps) {
       hitSlop={6}
       style={[styles.step, side]}
     >
-      <MaterialIcons name={glyph} size={32} color="#FFFFFF" />
+      <MaterialIcons name={glyph} size={32} color={PALETTE.white} />
     </Pressable>
   );
 }
 
 // Dark enough under white on any picture, a light one included.
-const SHADE = 'rgba(23, 32, 42, 0.75)';
+const SHADE = withAlpha(PALETTE.ink, 0.75);
 
 const styles = StyleSheet.create({
   counter: {
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: SHADE,
     zIndex: 1002,
   },
-  counterText: { fontFamily: 'Roboto-Medium', color: '#FFFFFF', fontSize: 14 },
+  counterText: { fontFamily: 'Roboto-Medium', color: PALETTE.white, fontSize: 14 },
   step: {
     position: 'absolute',
     top: '50%',

@@ -26,6 +26,7 @@ import type { AsyncAction } from '@/state/types';
 import { shownChannels } from './channels';
 import { buildLiveItems, type LiveItem } from './liveItems';
 import { isInHomeRegion } from './region';
+import { PALETTE, withAlpha } from '@/components/palette';
 
 const LIVE_EMPTY_PICTURE = require('@/assets/images/live_empty.png');
 
@@ -151,7 +152,7 @@ export default function LiveCollectionContainer({
               // Without a banner the card still reads as a channel: a television on the dark
               // ground, under its title.
               <View style={styles.noBanner} testID="channel-without-banner">
-                <MaterialIcons name="live-tv" size={72} color="rgba(255, 255, 255, 0.5)" />
+                <MaterialIcons name="live-tv" size={72} color={withAlpha(PALETTE.white, 0.5)} />
               </View>
             )}
             <View style={styles.cardTitle} pointerEvents="none">
@@ -226,7 +227,7 @@ export default function LiveCollectionContainer({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1, backgroundColor: PALETTE.white },
   card: {
     height: CARD_HEIGHT,
     borderRadius: 5,
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#17202A',
+    backgroundColor: PALETTE.ink,
     paddingBottom: 40,
   },
   cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },

@@ -14,6 +14,7 @@ import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
 import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
+import { PALETTE, withAlpha } from '@/components/palette';
 
 type Orientation = 'portrait' | 'landscape';
 
@@ -149,7 +150,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
             <AdBanner
               size="300x250"
               adUnit="envivo"
-              backgroundColor="#17202A"
+              backgroundColor={PALETTE.ink}
               keywords={['aboveTheFold']}
             />
           )
@@ -160,9 +161,9 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
 }
 
 const shadow = Platform.select({
-  web: { boxShadow: '0px 1px 5px rgba(23, 32, 42, 0.6)' },
+  web: { boxShadow: `0px 1px 5px ${withAlpha(PALETTE.ink, 0.6)}` },
   default: {
-    shadowColor: '#17202A',
+    shadowColor: PALETTE.ink,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.6,
     shadowRadius: 5,
@@ -170,13 +171,13 @@ const shadow = Platform.select({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  videoArea: { backgroundColor: '#000', ...shadow },
+  screen: { flex: 1, backgroundColor: PALETTE.black },
+  videoArea: { backgroundColor: PALETTE.black, ...shadow },
   player: { overflow: 'hidden', backgroundColor: 'transparent' },
   portraitPlayer: { opacity: 0.99 },
   landscapeArea: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: PALETTE.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,7 @@ import {
 
 import { clearSchedule, loadSchedule } from '@/api/actions';
 import { H1, ScaledText } from '@/components';
-import { PALETTE } from '@/components/palette';
+import { PALETTE, withAlpha } from '@/components/palette';
 import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSchedule } from '@/state/selectors';
@@ -129,15 +129,20 @@ export const SELECTOR_STYLES = {
 } as const;
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  list: { backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.white,
+  },
+  list: { backgroundColor: PALETTE.white },
   header: {
     alignItems: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: withAlpha(PALETTE.white, 0.9),
     borderBottomWidth: 3,
-    borderBottomColor: '#ededed',
+    borderBottomColor: PALETTE.placeholder,
   },
   // A finger-sized target each, with a little room between them, whatever the text's size.
   selector: { minHeight: 44, justifyContent: 'center', marginVertical: 2 },
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
     width: windowWidth,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: PALETTE.placeholder,
   },
   times: { color: PALETTE.muted, fontFamily: 'Roboto-medium' },
 });

@@ -189,24 +189,29 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.white,
+  },
   // Never taller than the window; the flex keeps the last row above the tab bar.
-  screen: { flex: 1, maxHeight: windowHeight, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, maxHeight: windowHeight, backgroundColor: PALETTE.white },
   searchBar: {
     width: windowWidth,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: PALETTE.lightGround,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: PALETTE.fieldEdge,
   },
   searchInput: {
     // grows with the phone's text size
     minHeight: 36,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    color: '#17202A',
+    backgroundColor: PALETTE.white,
+    color: PALETTE.ink,
     fontSize: 16,
   },
   banner: { width: '100%', height: 190, borderRadius: 5 },
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
     margin: 3,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#e3e3e3',
+    backgroundColor: PALETTE.skeleton,
   },
   poster: { width: '100%', height: '100%' },
 });

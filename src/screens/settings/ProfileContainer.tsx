@@ -204,13 +204,13 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   section: {
     width: windowWidth,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ededed',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: PALETTE.placeholder,
+    backgroundColor: PALETTE.white,
   },
   switchRow: {
     width: windowWidth - 20,
