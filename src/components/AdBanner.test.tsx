@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
+import { PALETTE } from '@/components/palette';
 import { Banner } from '@/platform/ads';
 
 import { AdBanner, getStandardSize } from './AdBanner';
@@ -40,7 +41,7 @@ describe('AdBanner', () => {
   });
 
   it.each([
-    [undefined, '#ededed'],
+    [undefined, PALETTE.placeholder],
     ['#17202A', '#17202A'],
   ])('with backgroundColor %p draws a slot box of %s as wide as the window', (color, expected) => {
     render(<AdBanner adUnit="home" backgroundColor={color} />);

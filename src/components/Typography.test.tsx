@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { PALETTE } from './palette';
 import { Body, FontGate, H1, H2 } from './Typography';
 
 function textStyle(label: string) {
@@ -28,7 +29,7 @@ describe('kit texts', () => {
       );
       // The caller's alignment is not part of the kit's look: it reaches the text.
       expect(textStyle('claro')).toEqual({ ...expected, textAlign: 'center' });
-      expect(textStyle('oscuro')).toEqual({ ...expected, color: '#FFF' });
+      expect(textStyle('oscuro')).toEqual({ ...expected, color: PALETTE.white });
       expect(textStyle('solo')).toEqual(expected);
     },
   );

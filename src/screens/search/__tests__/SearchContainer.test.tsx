@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio, StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig } from '@/api/config';
+import { PALETTE } from '@/components/palette';
 import type { Programme } from '@/api/records';
 import { renderApp, type RenderAppResult } from '@/test/renderApp';
 import { retryWithServiceMended } from '@/test/recovery';
@@ -100,7 +101,7 @@ describe('SearchContainer', () => {
       height: width / 3,
       margin: 3,
       borderRadius: 5,
-      backgroundColor: '#e3e3e3',
+      backgroundColor: PALETTE.skeleton,
     });
   });
 
