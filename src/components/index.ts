@@ -7,3 +7,4 @@ export { Body, FontGate, H1, H2, useAppFonts, type KitTextProps } from './Typogr
 export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
 export { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+export { linkProps, type LinkProps } from './linkProps';
