@@ -227,5 +227,8 @@ test.describe('sharing without a share sheet', () => {
     await expect(page.getByText('Enlace copiado')).toBeVisible();
     await expect(page.getByText(post.link_url)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.link_url);
+    // Nothing to choose in it: Escape closes it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Enlace copiado')).toHaveCount(0);
   });
 });

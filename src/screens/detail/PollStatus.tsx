@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScaledText } from '@/components';
+import { FONT_FAMILIES, ScaledText } from '@/components';
 import { focusView } from '@/utils/keyboard';
 
 export type PollTone = 'processing' | 'success' | 'error';
@@ -60,7 +60,7 @@ export function focusStatus(view: View | null): void {
 }
 
 const toneStyles = StyleSheet.create({
-  processing: { fontSize: 14, marginBottom: 10 },
-  success: { fontSize: 16, color: '#155724' },
-  error: { fontSize: 16, color: '#721c24' },
+  processing: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, marginBottom: 10 },
+  success: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, color: '#155724' },
+  error: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, color: '#721c24' },
 });
