@@ -16,3 +16,4 @@ export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } fr
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
 export { cardLabel, GLYPH_HIDDEN } from './cardLabel';
 export { linkProps, type LinkProps } from './linkProps';
+export { useSpokenOnIos } from './useSpokenOnIos';

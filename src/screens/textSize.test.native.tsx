@@ -8,32 +8,15 @@ import { testServerForFile } from '@/test/server';
 
 import { detailList, openDetail } from '@/test/detail';
 
-// React Native's own AccessibilityInfo, over a fake of the phone's accessibility module: what the
-// app asks the screen reader to say reaches the native side.
+// React Native's own AccessibilityInfo, over the phone's fake: what the app asks the screen
+// reader to say reaches the native side.
 jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-const spoken: string[] = [];
-const accessibility = {
-  announceForAccessibility: (text: string) => spoken.push(text),
-  announceForAccessibilityWithOptions: (text: string) => spoken.push(text),
-  setAccessibilityFocus: () => undefined,
-  isReduceMotionEnabled: (done: (on: boolean) => void) => done(false),
-  isTouchExplorationEnabled: (done: (on: boolean) => void) => done(false),
-  getCurrentVoiceOverState: (done: (on: boolean) => void) => done(true),
-  getCurrentReduceMotionState: (done: (on: boolean) => void) => done(false),
-};
-Object.assign(phone.native.modules, {
-  AccessibilityManager: accessibility,
-  AccessibilityInfo: accessibility,
-});
 
 testServerForFile();
 const usualScale = Dimensions.get('window').fontScale;
 // iOS's largest accessibility text size; Android goes to 2.
 beforeEach(() => setTextSize(3.1));
-afterEach(() => {
-  setTextSize(usualScale);
-  spoken.length = 0;
-});
+afterEach(() => setTextSize(usualScale));
 
 describe('with the largest text size on the phone', () => {
   it('keeps the slides and the home cards whole', async () => {
@@ -59,7 +42,7 @@ describe('with the largest text size on the phone', () => {
     // Android reads the live region (React Native's aria-live) by itself; iOS has none, so the
     // app speaks the outcome.
     expect(list.getByTestId('poll-status').props['aria-live']).toBe('polite');
-    expect(spoken).toEqual(
+    expect(phone.spoken).toEqual(
       Platform.OS === 'ios'
         ? ['Procesando...', 'Su voto ha sido registrado. Gracias por su participación.']
         : [],

@@ -1,4 +1,4 @@
-import { useEffect, type Ref } from 'react';
+import { type Ref } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_FAMILIES, ScaledText } from '@/components';
+import { FONT_FAMILIES, ScaledText, useSpokenOnIos } from '@/components';
 import { focusView } from '@/utils/keyboard';
 
 export type PollTone = 'processing' | 'success' | 'error';
@@ -28,9 +28,7 @@ export interface PollStatusProps {
  */
 export function PollStatus({ lines, tone, style, ref }: PollStatusProps) {
   const spoken = lines.join(' ');
-  useEffect(() => {
-    if (Platform.OS === 'ios' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
-  }, [spoken]);
+  useSpokenOnIos(spoken);
 
   return (
     <View
