@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, UIManager } from 'react-native';
 
 import { phone } from '@/test/phone/fakes';
 import { cutTexts, setTextSize } from '@/test/phone/textSize';
@@ -47,6 +47,26 @@ describe('with the largest text size on the phone', () => {
         ? ['Procesando...', 'Su voto ha sido registrado. Gracias por su participación.']
         : [],
     );
+  });
+
+  it("styles the story's own text at the phone's text size, twice at most, and again as it changes", async () => {
+    await openDetail({ resource: 'news', postId: 1001, title: 'Plan' });
+    await detailList();
+    const [view] = screen.getByTestId('detail-list').findAllByType('RNCWebView' as never);
+    // Left alone, Android's view scales the page's text by the system's text size itself, uncapped.
+    if (Platform.OS === 'android') expect(view.props.textZoom).toBe(100);
+    const dispatch = jest.spyOn(UIManager, 'dispatchViewManagerCommand');
+    const textSizes = () =>
+      dispatch.mock.calls
+        .filter(([, command]) => command === 'injectJavaScript')
+        .map(([, , args]) => [...new Set(String(args?.[0]).match(/font-size: [\d.]+px/g))]);
+
+    act(() => view.props.onLoadingFinish({ nativeEvent: { url: 'about:blank', loading: false } }));
+    expect(textSizes()).toEqual([['font-size: 32px']]);
+    // The viewer makes the text smaller while the story is shown: the page follows.
+    setTextSize(1.5);
+    expect(textSizes()).toEqual([['font-size: 32px'], ['font-size: 24px']]);
+    dispatch.mockRestore();
   });
 
   it("lets a bar's title grow less far, as its height is fixed", async () => {
