@@ -14,6 +14,7 @@ export {
 } from './Typography';
 export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
-export { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+export { CardKindText, cardKind, cardLabel, GLYPH_HIDDEN } from './cardLabel';
+export { FOCUS_RING, InnerFocusRing, isKeyboardFocus, useFocusRing } from './FocusRing';
 export { linkProps, type LinkProps } from './linkProps';
 export { useSpokenOnIos } from './useSpokenOnIos';
