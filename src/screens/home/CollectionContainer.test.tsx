@@ -149,11 +149,7 @@ describe('CollectionContainer', () => {
     server.setFault({
       path: ARCHIVE,
       json: {
-        items: [
-          { ...post(1), content_type: 'video' },
-          { ...post(2), type: 'galerias' },
-          post(3),
-        ],
+        items: [{ ...post(1), content_type: 'video' }, { ...post(2), type: 'galerias' }, post(3)],
       },
     });
     await openCollection(ARCHIVE);

@@ -176,14 +176,10 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
       </View>
       <View style={styles.section}>
         <View style={styles.linkRow}>
-          <H2 {...plainLink(TERMS_URL)}>
-            Términos de uso
-          </H2>
+          <H2 {...plainLink(TERMS_URL)}>Términos de uso</H2>
         </View>
         <View style={styles.linkRow}>
-          <H2 {...plainLink(PRIVACY_URL)}>
-            Política de Privacidad
-          </H2>
+          <H2 {...plainLink(PRIVACY_URL)}>Política de Privacidad</H2>
         </View>
         {privacyOptions ? (
           <View style={styles.linkRow}>
