@@ -111,6 +111,28 @@ test('a story shows its HTML body at its measured height, and asks before openin
   await expect(content.getByRole('link', { name: 'mapa completo de las obras' })).toBeVisible();
 });
 
+/** The first family of the faces that `elements` are drawn in, as the page computes them. */
+const facesOf = (elements: Element[]) =>
+  elements.map((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, ''));
+
+test("the story's headings, captions and quotes, and the poll, are drawn in Roboto", async ({
+  page,
+}) => {
+  await openApp(page, '/detalle/1001/news?hideTabBar=true');
+  await measuredStory(page);
+  const content = await webViewContent(page, STORY);
+  const parts = content.locator('h2, figcaption, blockquote, p');
+  await expect(parts.first()).toBeVisible();
+  const storyFaces = await parts.evaluateAll(facesOf);
+  expect(storyFaces.length).toBeGreaterThan(3);
+  expect(new Set(storyFaces)).toEqual(new Set(['Roboto']));
+
+  const answer = page.getByRole('radio', { name: 'Sí, era necesario' });
+  const submit = page.getByRole('button', { name: 'Someter Respuesta' });
+  const pollTexts = answer.getByText('Sí, era necesario').or(submit.getByText('Someter Respuesta'));
+  expect(await pollTexts.evaluateAll(facesOf)).toEqual(['Roboto-Medium', 'Roboto-Medium']);
+});
+
 test('a gallery shows its cover, description and every picture', async ({ page, server }) => {
   const gallery = await postRecord<PostRecord>(server, 'programas_gallery_detail/4001');
   await openApp(page, '/detalle/4001/galerias?hideTabBar=true');
@@ -227,5 +249,8 @@ test.describe('sharing without a share sheet', () => {
     await expect(page.getByText('Enlace copiado')).toBeVisible();
     await expect(page.getByText(post.link_url)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.link_url);
+    // Nothing to choose in it: Escape closes it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Enlace copiado')).toHaveCount(0);
   });
 });

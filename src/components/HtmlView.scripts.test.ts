@@ -188,11 +188,46 @@ describe('page scripts in a document', () => {
       link.getAttribute('href'),
     ]).toEqual(['stylesheet', 'text/css', 'https://fuentes.ejemplo/roboto.css']);
     expect(added.querySelector('style')!.textContent).toBe(
-      'p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }',
+      'body { font-family: "Roboto", sans-serif; font-size: 16px; } ' +
+        'p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }',
     );
     expect(document.documentElement.lastElementChild).toBe(added);
     expect(posted).toHaveLength(2);
     expect(posted[0]).toMatch(/^_webview_height:\d+$/);
+  });
+});
+
+describe('the story text style', () => {
+  beforeEach(() => {
+    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+      postMessage: () => undefined,
+    };
+    document.documentElement.innerHTML =
+      '<head></head><body><h2>Título</h2><p id="p">Texto <a id="a" href="#">enlace</a></p></body>';
+  });
+
+  const drawn = (id: string) => getComputedStyle(document.getElementById(id)!);
+
+  it.each([
+    [1, '16px'],
+    [2, '32px'],
+    [1.3, '20.8px'],
+  ])('at a text scale of %p draws the text %s high, all of it in Roboto', (scale, size) => {
+    (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css', scale));
+    // The body's face and size are inherited by what has no rule of its own (headings, captions,
+    // quotes), which the page drew in its default serif face.
+    expect([
+      drawn('p').fontSize,
+      drawn('a').fontSize,
+      getComputedStyle(document.body).fontSize,
+    ]).toEqual([size, size, size]);
+    expect(getComputedStyle(document.body).fontFamily).toBe('"Roboto", sans-serif');
+  });
+
+  it("takes the last injection's scale: the text size changed while the story was shown", () => {
+    (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css', 2));
+    (0, eval)(heightScript('https://fuentes.ejemplo/roboto.css', 1.5));
+    expect(drawn('p').fontSize).toBe('24px');
   });
 });
 

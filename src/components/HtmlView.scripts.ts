@@ -74,9 +74,24 @@ const HEIGHT_MARKER = '_webview_height';
  */
 export const MAX_WEBVIEW_HEIGHT = 100_000;
 
+/** The size a story's text is drawn at before the phone's text size applies. */
+export const STORY_FONT_SIZE = 16;
+
 /**
- * Adds a head with the viewport, the Roboto stylesheet and the text rule, then reports the page's
- * height at once (without waiting for the font). Every injection appends one more such head.
+ * The story's own text style at the phone's text size `textScale`: the app's Roboto for the whole
+ * page (headings, captions and quotes take it from the body) and its size times the scale, for the
+ * body's text and, as the service's paragraphs, links and lists would otherwise keep their own.
+ */
+export function storyTextStyle(textScale: number): string {
+  const size = `${Number((STORY_FONT_SIZE * textScale).toFixed(2))}px`;
+  const face = 'font-family: "Roboto", sans-serif';
+  return `body { ${face}; font-size: ${size}; } p, a, ol, ul, li { ${face}; font-size: ${size}; }`;
+}
+
+/**
+ * Adds a head with the viewport, the Roboto stylesheet and the text style at `textScale`, then
+ * reports the page's height at once (without waiting for the font). Every injection appends one
+ * more such head; the last one's style wins, so injecting again at another scale resizes the text.
  *
  * The first injection into a document also keeps watching it: when the web font arrives or a
  * picture or an embed grows the page, or something in it collapses, the height is reported again,
@@ -85,7 +100,7 @@ export const MAX_WEBVIEW_HEIGHT = 100_000;
  * height) is not reported back, or content sized by the view (heights in vh, or in % in a page
  * without a doctype) would grow or shrink without end.
  */
-export function heightScript(fontStylesheetUrl: string): string {
+export function heightScript(fontStylesheetUrl: string, textScale = 1): string {
   return `(function () {
   var head = document.createElement('head');
   var meta = document.createElement('meta');
@@ -100,7 +115,7 @@ export function heightScript(fontStylesheetUrl: string): string {
   head.appendChild(link);
   var style = document.createElement('style');
   style.setAttribute('type', 'text/css');
-  style.appendChild(document.createTextNode('p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }'));
+  style.appendChild(document.createTextNode(${JSON.stringify(storyTextStyle(textScale))}));
   head.appendChild(style);
   document.documentElement.appendChild(head);
   // The whole page; a browser never measures it lower than its view.

@@ -1,9 +1,10 @@
-import { useMemo, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 
+import { TEXT_SCALE } from './ScaledText';
 import {
   externalLinkScript,
   htmlViewLayout,
@@ -34,9 +35,18 @@ export interface HtmlViewProps {
   /** Width of the first three placeholder bars. */
   placeholderWidth: number;
   scalesPageToFit: boolean;
-  onLoadEnd: () => void;
+  /**
+   * Each load of the page has ended, or the phone's text size changed since: the page is to be
+   * styled at `textScale` (the height script) and measured.
+   */
+  onLoadEnd: (textScale: number) => void;
   onMessage: (data: string) => void;
   webviewRef?: Ref<WebViewHandle>;
+}
+
+/** The story's text follows the phone's text size as far as the app's own texts do. */
+export function storyTextScale(fontScale: number): number {
+  return Number.isFinite(fontScale) && fontScale > 0 ? Math.min(fontScale, TEXT_SCALE.max) : 1;
 }
 
 /**
@@ -61,13 +71,26 @@ export function HtmlView({
     [text, title],
   );
   const layout = htmlViewLayout(webviewHeight);
+
+  const textScale = storyTextScale(useWindowDimensions().fontScale);
+  // The scale the page shown was styled at; none before its first load ends.
+  const styledAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (styledAt.current === undefined || styledAt.current === textScale) return;
+    styledAt.current = textScale;
+    onLoadEnd(textScale);
+  }, [textScale, onLoadEnd]);
+
   return (
     <View>
       <WebView
         ref={webviewRef}
         source={source}
         injectedJavaScript={externalLinkScript}
-        onLoadEnd={onLoadEnd}
+        onLoadEnd={() => {
+          styledAt.current = textScale;
+          onLoadEnd(textScale);
+        }}
         onMessage={onMessage}
         // A window the story asks for is a link like any other: the viewer is asked first.
         onOpenWindow={(url) => onMessage(linkRequestMessage(url))}
@@ -78,6 +101,8 @@ export function HtmlView({
         scrollEnabled={false}
         bounces={false}
         androidHardwareLayer
+        // Android's view would scale the text by the system's text size again, uncapped.
+        textZoom={100}
         style={[styles.view, { width, height: layout.height, opacity: layout.opacity }]}
         accessibilityLabel="Contenido de la publicación"
         testID="html-view"

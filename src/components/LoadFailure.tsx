@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ScaledText } from './ScaledText';
 import { Body, FONT_FAMILIES } from './Typography';
+import { useSpokenOnIos } from './useSpokenOnIos';
 import { PALETTE } from './palette';
 
 export const LOAD_FAILURE_TEXT = 'No se pudo cargar el contenido.';
@@ -22,9 +23,11 @@ export function LoadFailure({
   fill = true,
   backgroundColor = PALETTE.white,
 }: LoadFailureProps) {
+  useSpokenOnIos(LOAD_FAILURE_TEXT);
   return (
     <View style={[fill ? styles.fill : styles.row, { backgroundColor }]}>
-      <View accessibilityRole="alert" style={styles.message}>
+      {/* The alert role is the browser's; Android reads the live region. */}
+      <View accessibilityRole="alert" aria-live="assertive" style={styles.message}>
         <Body>{LOAD_FAILURE_TEXT}</Body>
       </View>
       <Pressable

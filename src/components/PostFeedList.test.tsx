@@ -28,8 +28,9 @@ describe('PostFeedList', () => {
     await act(async () => {});
     expect(screen.getByText('Más contenido')).toBeTruthy();
     const cards = screen.getAllByRole('button');
+    // A video's name says so, as its glyph shows it (the glyph itself is no text to a reader).
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-      posts(8).map((post) => post.title),
+      posts(8).map((post) => (post.content_type === 'video' ? `${post.title}, Vídeo` : post.title)),
     );
     const first = within(cards[0]);
     expect(first.getByText('Introducción 1')).toBeTruthy();

@@ -7,7 +7,8 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
 import { CoverImage } from './CoverImage';
 import { ScaledText } from './ScaledText';
-import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+import { CardKindText, cardKind, cardLabel, GLYPH_HIDDEN } from './cardLabel';
+import { FOCUS_RING, InnerFocusRing, useFocusRing } from './FocusRing';
 import { PALETTE } from './palette';
 
 export const MAX_FEED_POSTS = 8;
@@ -38,17 +39,21 @@ const PostCard = memo(function PostCard({
   onOpenPost: (post: ListPost) => void;
 }) {
   const glyph = glyphFor(post.content_type);
+  const kind = cardKind(glyph);
   const title = text(post.title);
   const side = pixelSize(250);
+  const { ring, focusHandlers } = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel(
         title || 'Ver publicación',
         title !== '' || text(post.intro_text) !== '',
+        kind,
       )}
       onPress={() => onOpenPost(post)}
-      style={styles.card}
+      {...focusHandlers}
+      style={[styles.card, ring && FOCUS_RING.outer]}
     >
       <View style={styles.picture}>
         <CoverImage
@@ -78,10 +83,12 @@ const PostCard = memo(function PostCard({
         <ScaledText numberOfLines={2} style={styles.cardTitle}>
           {title}
         </ScaledText>
+        <CardKindText kind={kind} />
         <ScaledText numberOfLines={3} style={styles.intro}>
           {text(post.intro_text)}
         </ScaledText>
       </View>
+      {ring && <InnerFocusRing />}
     </Pressable>
   );
 });

@@ -3,7 +3,18 @@ export { CoverImage, DECORATIVE_PICTURE, type CoverImageProps } from './CoverIma
 export { GradientHeader, type GradientHeaderProps } from './GradientHeader';
 export { ScaledText, TEXT_SCALE } from './ScaledText';
 export { trackScreenView, type TrackedRoute } from './trackScreenView';
-export { Body, FontGate, H1, H2, useAppFonts, type KitTextProps } from './Typography';
+export {
+  Body,
+  FONT_FAMILIES,
+  FontGate,
+  H1,
+  H2,
+  useAppFonts,
+  type KitTextProps,
+} from './Typography';
 export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
-export { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+export { CardKindText, cardKind, cardLabel, GLYPH_HIDDEN } from './cardLabel';
+export { FOCUS_RING, InnerFocusRing, isKeyboardFocus, useFocusRing } from './FocusRing';
+export { linkProps, type LinkProps } from './linkProps';
+export { useSpokenOnIos } from './useSpokenOnIos';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost } from './alert';
 import { share } from './share';
@@ -51,6 +52,12 @@ describe('share in the browser', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('https://dozede.tv/nota_1.html')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(title)).toBeNull();
+
+    // A notice with nothing to choose: Escape (the dialog's request to close) closes it too.
+    await act(() => share(content));
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText(title)).toBeNull();
   });
 });

@@ -17,6 +17,9 @@ function isAbort(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
+// The notice's one button only closes it, so it is its cancel button as well: Escape closes it.
+const CLOSE = { text: 'OK', style: 'cancel' } as const;
+
 /**
  * The browser's share sheet where there is one; otherwise the address (or the text) is copied
  * and the viewer is told so, since nothing else would show that the tap did anything.
@@ -37,8 +40,8 @@ export async function share(content: ShareContent, _options?: ShareOptions): Pro
   try {
     if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('sin portapapeles');
     await nav.clipboard.writeText(text);
-    showAlert('Enlace copiado', text, [{ text: 'OK' }]);
+    showAlert('Enlace copiado', text, [CLOSE]);
   } catch {
-    showAlert('Copie este enlace', text, [{ text: 'OK' }]);
+    showAlert('Copie este enlace', text, [CLOSE]);
   }
 }

@@ -46,6 +46,11 @@ export interface WebViewProps {
   /** Shows `renderLoading` from the start until the first load ends. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
+  /**
+   * Android: the page's text size in per cent, whatever the system's text size is. Without it the
+   * view scales the page's text by the system's own text size.
+   */
+  textZoom?: number;
   /** Android: draw the page into its own hardware texture. */
   androidHardwareLayer?: boolean;
   testID?: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, UIManager } from 'react-native';
 
 import { phone } from '@/test/phone/fakes';
 import { cutTexts, setTextSize } from '@/test/phone/textSize';
@@ -8,32 +8,15 @@ import { testServerForFile } from '@/test/server';
 
 import { detailList, openDetail } from '@/test/detail';
 
-// React Native's own AccessibilityInfo, over a fake of the phone's accessibility module: what the
-// app asks the screen reader to say reaches the native side.
+// React Native's own AccessibilityInfo, over the phone's fake: what the app asks the screen
+// reader to say reaches the native side.
 jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-const spoken: string[] = [];
-const accessibility = {
-  announceForAccessibility: (text: string) => spoken.push(text),
-  announceForAccessibilityWithOptions: (text: string) => spoken.push(text),
-  setAccessibilityFocus: () => undefined,
-  isReduceMotionEnabled: (done: (on: boolean) => void) => done(false),
-  isTouchExplorationEnabled: (done: (on: boolean) => void) => done(false),
-  getCurrentVoiceOverState: (done: (on: boolean) => void) => done(true),
-  getCurrentReduceMotionState: (done: (on: boolean) => void) => done(false),
-};
-Object.assign(phone.native.modules, {
-  AccessibilityManager: accessibility,
-  AccessibilityInfo: accessibility,
-});
 
 testServerForFile();
 const usualScale = Dimensions.get('window').fontScale;
 // iOS's largest accessibility text size; Android goes to 2.
 beforeEach(() => setTextSize(3.1));
-afterEach(() => {
-  setTextSize(usualScale);
-  spoken.length = 0;
-});
+afterEach(() => setTextSize(usualScale));
 
 describe('with the largest text size on the phone', () => {
   it('keeps the slides and the home cards whole', async () => {
@@ -59,11 +42,31 @@ describe('with the largest text size on the phone', () => {
     // Android reads the live region (React Native's aria-live) by itself; iOS has none, so the
     // app speaks the outcome.
     expect(list.getByTestId('poll-status').props['aria-live']).toBe('polite');
-    expect(spoken).toEqual(
+    expect(phone.spoken).toEqual(
       Platform.OS === 'ios'
         ? ['Procesando...', 'Su voto ha sido registrado. Gracias por su participación.']
         : [],
     );
+  });
+
+  it("styles the story's own text at the phone's text size, twice at most, and again as it changes", async () => {
+    await openDetail({ resource: 'news', postId: 1001, title: 'Plan' });
+    await detailList();
+    const [view] = screen.getByTestId('detail-list').findAllByType('RNCWebView' as never);
+    // Left alone, Android's view scales the page's text by the system's text size itself, uncapped.
+    if (Platform.OS === 'android') expect(view.props.textZoom).toBe(100);
+    const dispatch = jest.spyOn(UIManager, 'dispatchViewManagerCommand');
+    const textSizes = () =>
+      dispatch.mock.calls
+        .filter(([, command]) => command === 'injectJavaScript')
+        .map(([, , args]) => [...new Set(String(args?.[0]).match(/font-size: [\d.]+px/g))]);
+
+    act(() => view.props.onLoadingFinish({ nativeEvent: { url: 'about:blank', loading: false } }));
+    expect(textSizes()).toEqual([['font-size: 32px']]);
+    // The viewer makes the text smaller while the story is shown: the page follows.
+    setTextSize(1.5);
+    expect(textSizes()).toEqual([['font-size: 32px'], ['font-size: 24px']]);
+    dispatch.mockRestore();
   });
 
   it("lets a bar's title grow less far, as its height is fixed", async () => {

@@ -225,8 +225,10 @@ export default function DetailContainer({ route, navigation }: ScreenProps<'Deta
     if (stale || (regained && post === null)) loadOwnPost();
   });
 
-  const onWebviewLoadEnd = useCallback(() => {
-    webviewRef.current?.injectJavaScript(heightScript(AppConfig.WEB_FONT_STYLESHEET_URL));
+  const onWebviewLoadEnd = useCallback((textScale: number) => {
+    webviewRef.current?.injectJavaScript(
+      heightScript(AppConfig.WEB_FONT_STYLESHEET_URL, textScale),
+    );
   }, []);
 
   const askToOpenLink = useLinkQuestion();

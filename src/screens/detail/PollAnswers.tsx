@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import type { PollAnswer, RecordId } from '@/api/records';
-import { CoverImage, ScaledText } from '@/components';
+import { CoverImage, FONT_FAMILIES, ScaledText } from '@/components';
 import { textOf } from '@/utils';
 import { focusView, KeyedPressable, keyPress, rovingTarget, type KeyPress } from '@/utils/keyboard';
 import { PALETTE } from '@/components/palette';
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   radio: { borderRadius: 12 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: PALETTE.black },
-  answerText: { fontSize: 16, flexShrink: 1 },
+  answerText: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, type Ref } from 'react';
+import { type Ref } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScaledText } from '@/components';
+import { FONT_FAMILIES, ScaledText, useSpokenOnIos } from '@/components';
 import { focusView } from '@/utils/keyboard';
 import { PALETTE } from '@/components/palette';
 
@@ -29,9 +29,7 @@ export interface PollStatusProps {
  */
 export function PollStatus({ lines, tone, style, ref }: PollStatusProps) {
   const spoken = lines.join(' ');
-  useEffect(() => {
-    if (Platform.OS === 'ios' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
-  }, [spoken]);
+  useSpokenOnIos(spoken);
 
   return (
     <View
@@ -61,7 +59,7 @@ export function focusStatus(view: View | null): void {
 }
 
 const toneStyles = StyleSheet.create({
-  processing: { fontSize: 14, marginBottom: 10 },
-  success: { fontSize: 16, color: PALETTE.successText },
-  error: { fontSize: 16, color: PALETTE.errorText },
+  processing: { fontFamily: FONT_FAMILIES.medium, fontSize: 14, marginBottom: 10 },
+  success: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, color: PALETTE.successText },
+  error: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, color: PALETTE.errorText },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
-import { H2, ScaledText } from '@/components';
+import { FONT_FAMILIES, H2, ScaledText } from '@/components';
 import { PALETTE } from '@/components/palette';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/utils';
@@ -248,11 +248,11 @@ const styles = StyleSheet.create({
   errorBox: { backgroundColor: PALETTE.errorGround },
   result: { marginBottom: 10 },
   resultTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resultText: { fontSize: 16, flexShrink: 1 },
+  resultText: { fontFamily: FONT_FAMILIES.medium, fontSize: 16, flexShrink: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // Near 90 % a bar of its full share leaves no room for the label after it: the bar gives way.
   bar: { height: 20, borderRadius: 10, backgroundColor: PALETTE.newsBlue, flexShrink: 1 },
-  percent: { fontSize: 16, fontWeight: 'bold', marginLeft: 6, flexShrink: 0 },
+  percent: { fontFamily: FONT_FAMILIES.bold, fontSize: 16, marginLeft: 6, flexShrink: 0 },
   submit: {
     backgroundColor: PALETTE.accentFill,
     paddingVertical: 12,
@@ -260,5 +260,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 4,
   },
-  submitText: { color: PALETTE.white, fontSize: 18, textAlign: 'center' },
+  submitText: {
+    fontFamily: FONT_FAMILIES.medium,
+    color: PALETTE.white,
+    fontSize: 18,
+    textAlign: 'center',
+  },
 });

@@ -66,7 +66,13 @@ describe('BlockSections', () => {
     fireEvent.press(heading);
     expect(navigate).toHaveBeenCalledWith('CollectionContainer', list);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Noche de premios' }));
+    // A card says what it holds where its glyph shows it (a story's glyph adds nothing).
+    const cards = screen.getAllByRole('button').slice(1);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Desfile de Carnaval, Galería',
+      'Noche de premios, Vídeo',
+    ]);
+    fireEvent.press(cards[1]);
     expect(navigate).toHaveBeenLastCalledWith('DetailContainer', {
       resource: 'gallery',
       title: 'Noche de premios',
@@ -95,7 +101,7 @@ describe('BlockSections', () => {
     );
     expect(screen.queryByText('ver más')).toBeNull();
     expect(screen.queryByText('Locales')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Cierre de la autopista' })).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Cierre de la autopista');
     expect(pictureCount(screen.root)).toBe(1);
     expect(pictureUrls(screen.root)).toEqual([]);
   });

@@ -2,7 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Body, CoverImage, H2, ScaledText } from '@/components';
+import {
+  Body,
+  cardKind,
+  cardLabel,
+  CoverImage,
+  FOCUS_RING,
+  H2,
+  InnerFocusRing,
+  ScaledText,
+  useFocusRing,
+} from '@/components';
 import { PALETTE, withAlpha } from '@/components/palette';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
 
@@ -40,6 +50,8 @@ interface CardProps {
 const Card = memo(function Card({ section, item, imagePriority, navigate }: CardProps) {
   const imageKey = cardImageKey(section, item);
   const glyph = cardGlyph(item.contentType);
+  const kind = cardKind(glyph);
+  const { ring, focusHandlers } = useFocusRing();
   const onPress = useCallback(() => {
     const target = cardTarget(section, item);
     navigate(target.name, target.params);
@@ -48,9 +60,11 @@ const Card = memo(function Card({ section, item, imagePriority, navigate }: Card
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Ver publicación'}
+      // Named by its label in the browser too, its kind included.
+      accessibilityLabel={cardLabel(item.title || 'Ver publicación', false, kind)}
       onPress={onPress}
-      style={styles.card}
+      {...focusHandlers}
+      style={[styles.card, ring && FOCUS_RING.outer]}
     >
       <CoverImage
         priority={imagePriority}
@@ -66,6 +80,7 @@ const Card = memo(function Card({ section, item, imagePriority, navigate }: Card
           </Body>
         </View>
       ) : null}
+      {ring && <InnerFocusRing />}
     </Pressable>
   );
 });

@@ -145,6 +145,22 @@ describe('CollectionContainer', () => {
     expect(screen.getByRole('button', { name: 'Nota 1' })).toBeTruthy();
   });
 
+  it('names a video or gallery card with what it holds, after its title', async () => {
+    server.setFault({
+      path: ARCHIVE,
+      json: {
+        items: [{ ...post(1), content_type: 'video' }, { ...post(2), type: 'galerias' }, post(3)],
+      },
+    });
+    await openCollection(ARCHIVE);
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(3));
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Nota 1, Vídeo',
+      'Nota 2, Galería',
+      'Nota 3',
+    ]);
+  });
+
   it('empties the posts slice when closed', async () => {
     const { store, unmountAsync } = await openCollection(ARCHIVE);
     await unmountAsync();

@@ -14,10 +14,15 @@ import { useStore } from 'react-redux';
 
 import { clearPosts, loadPosts } from '@/api/actions';
 import {
+  CardKindText,
+  cardKind,
   CoverImage,
+  FOCUS_RING,
+  InnerFocusRing,
   LoadFailure,
   cardLabel,
   GLYPH_HIDDEN,
+  useFocusRing,
   ScaledText,
   trackScreenView,
   useLoadRecovery,
@@ -58,15 +63,19 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
     () => navigationService.navigate(card.target.name, card.target.params),
     [card],
   );
+  const kind = cardKind(card.glyph?.name);
+  const { ring, focusHandlers } = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel(
         card.title || 'Ver publicación',
         Boolean(card.title || card.introText),
+        kind,
       )}
       onPress={onPress}
-      style={styles.card}
+      {...focusHandlers}
+      style={[styles.card, ring && FOCUS_RING.outer]}
     >
       <CoverImage
         contentFit="cover"
@@ -88,12 +97,14 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
             {card.title}
           </ScaledText>
         ) : null}
+        <CardKindText kind={kind} />
         {card.introText ? (
           <ScaledText numberOfLines={3} style={styles.intro}>
             {card.introText}
           </ScaledText>
         ) : null}
       </View>
+      {ring && <InnerFocusRing />}
     </Pressable>
   );
 });

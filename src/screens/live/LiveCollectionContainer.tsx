@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { checkIfLive, loadLiveEvent, loadTrendingPosts, toggleGeoInPR } from '@/api/actions';
-import { Body, CoverImage, H1, LoadFailure, useLoadRecovery } from '@/components';
+import { Body, CoverImage, H1, LoadFailure, useLoadRecovery, useSpokenOnIos } from '@/components';
 import { PostFeedList } from '@/components/PostFeedList';
 import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
@@ -48,6 +48,35 @@ export function checkForEmptyFeed(): AsyncAction<Promise<boolean>> {
 /** The position error line; "[Código: 1]" never breaks inside (a no-break space after the colon). */
 function positionErrorText(code: number): string {
   return 'Ocurrió un error de corroborar su localización [Código:\u00A0' + code + ']';
+}
+
+/**
+ * The list's header: "Verificando su localización" while the position is asked, then the error
+ * line if it failed, then nothing. One live region throughout, which Android's screen reader reads
+ * as its text changes; VoiceOver is told the error, and the browser reads the alert role.
+ */
+function PositionStatus({ fetching, error }: { fetching: boolean; error: number | undefined }) {
+  const failed = !fetching && error !== undefined;
+  useSpokenOnIos(failed ? positionErrorText(error) : '');
+  return (
+    <View aria-live="polite">
+      {fetching ? (
+        <View style={styles.headerRow}>
+          <ActivityIndicator size="small" />
+          <View style={styles.headerText}>
+            <Body>Verificando su localización</Body>
+          </View>
+        </View>
+      ) : failed ? (
+        <View style={styles.headerRow} accessibilityRole="alert">
+          <MaterialIcons name="my-location" size={18} color="red" />
+          <View style={styles.headerText}>
+            <Body>{positionErrorText(error)}</Body>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function failureCode(failure: unknown): number {
@@ -194,34 +223,13 @@ export default function LiveCollectionContainer({
     }
   };
 
-  let header: React.ReactElement | null = null;
-  if (fetchingLocation) {
-    header = (
-      <View style={styles.headerRow}>
-        <ActivityIndicator size="small" />
-        <View style={styles.headerText}>
-          <Body>Verificando su localización</Body>
-        </View>
-      </View>
-    );
-  } else if (error !== undefined) {
-    header = (
-      <View style={styles.headerRow} accessibilityRole="alert">
-        <MaterialIcons name="my-location" size={18} color="red" />
-        <View style={styles.headerText}>
-          <Body>{positionErrorText(error)}</Body>
-        </View>
-      </View>
-    );
-  }
-
   return (
     <FlatList
       style={[styles.list, { width }]}
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<PositionStatus fetching={fetchingLocation} error={error} />}
     />
   );
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { DECORATIVE_PICTURE, H1, H2 } from '@/components';
+import { DECORATIVE_PICTURE, H1, H2, linkProps } from '@/components';
 import { PALETTE } from '@/components/palette';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -42,6 +42,11 @@ const windowWidth = Dimensions.get('window').width;
 /** Links other than the contact one open without a check, and a failure stays silent. */
 function open(url: string) {
   openUrl(url).catch(() => undefined);
+}
+
+/** A link that opens `url` that way (in the browser a real link, which Enter opens). */
+function plainLink(url: string) {
+  return linkProps(url, () => open(url));
 }
 
 async function openContact(): Promise<void> {
@@ -92,8 +97,7 @@ function SocialRows() {
           {networks.map(({ network, glyph, link }) => (
             <Pressable
               key={network}
-              onPress={() => open(AppConfig.SOCIAL_LINKS[link])}
-              accessibilityRole="link"
+              {...plainLink(AppConfig.SOCIAL_LINKS[link])}
               accessibilityLabel={`${network} de ${brand}`}
               style={styles.glyph}
               hitSlop={6}
@@ -151,16 +155,14 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
         <H1 level={2}>Otras Aplicaciones</H1>
         <View style={styles.apps}>
           <Pressable
-            onPress={() => open(WEATHER_APP_URL)}
-            accessibilityRole="link"
+            {...plainLink(WEATHER_APP_URL)}
             accessibilityLabel="Aplicación del tiempo en App Store"
             style={styles.appButton}
           >
             <Image source={weatherIcon} style={styles.appIcon} {...DECORATIVE_PICTURE} />
           </Pressable>
           <Pressable
-            onPress={() => open(NEWS_APP_URL)}
-            accessibilityRole="link"
+            {...plainLink(NEWS_APP_URL)}
             accessibilityLabel="Aplicación de Dialta Noticias en App Store"
             style={styles.appButton}
           >
@@ -174,14 +176,10 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
       </View>
       <View style={styles.section}>
         <View style={styles.linkRow}>
-          <H2 onPress={() => open(TERMS_URL)} accessibilityRole="link">
-            Términos de uso
-          </H2>
+          <H2 {...plainLink(TERMS_URL)}>Términos de uso</H2>
         </View>
         <View style={styles.linkRow}>
-          <H2 onPress={() => open(PRIVACY_URL)} accessibilityRole="link">
-            Política de Privacidad
-          </H2>
+          <H2 {...plainLink(PRIVACY_URL)}>Política de Privacidad</H2>
         </View>
         {privacyOptions ? (
           <View style={styles.linkRow}>
@@ -191,7 +189,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
           </View>
         ) : null}
         <View style={styles.linkRow}>
-          <H2 onPress={() => void openContact()} accessibilityRole="link">
+          <H2 {...linkProps(CONTACT_URL, () => void openContact())}>
             {`Contacto: ${AppConfig.CONTACT_EMAIL}`}
           </H2>
         </View>

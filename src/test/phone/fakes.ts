@@ -70,6 +70,13 @@ export const phone = {
   get opened(): readonly string[] {
     return phoneState().opened;
   },
+  /**
+   * What the app asked the screen reader to say, in order (a test file listening unmocks
+   * 'react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo').
+   */
+  get spoken(): readonly string[] {
+    return phoneState().spoken;
+  },
   /** Alerts on the screen, oldest first. */
   get alerts(): readonly PhoneAlert[] {
     return phoneState().alerts;

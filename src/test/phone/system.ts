@@ -1,6 +1,7 @@
 /**
  * React Native's own native modules: the URL opener (LinkingManager on iOS, IntentAndroid on
- * Android), the alert managers of both phones and the share sheets.
+ * Android), the alert managers of both phones, the share sheets and the screen reader's
+ * announcements (AccessibilityManager on iOS, AccessibilityInfo on Android).
  */
 import { resetter, resolved } from './native';
 
@@ -142,10 +143,24 @@ export function createSystem() {
     ),
   };
 
+  // What the app asks the screen reader to say. The react-native preset mocks AccessibilityInfo
+  // away: a test file that listens unmocks it, so React Native's own module runs over this.
+  const spoken: string[] = [];
+  const accessibility = {
+    announceForAccessibility: (text: string) => void spoken.push(text),
+    announceForAccessibilityWithOptions: (text: string) => void spoken.push(text),
+    setAccessibilityFocus: () => undefined,
+    isReduceMotionEnabled: (done: (on: boolean) => void) => done(false),
+    isTouchExplorationEnabled: (done: (on: boolean) => void) => done(false),
+    getCurrentVoiceOverState: (done: (on: boolean) => void) => done(true),
+    getCurrentReduceMotionState: (done: (on: boolean) => void) => done(false),
+  };
+
   const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share]);
   function reset(): void {
     opened.length = 0;
     alerts.length = 0;
+    spoken.length = 0;
     Object.assign(linkState, { initialUrl: null, initialDelayMs: 0 });
     resetMethods();
   }
@@ -158,11 +173,14 @@ export function createSystem() {
       DialogManagerAndroid: dialogManagerAndroid,
       ShareModule: share,
       ActionSheetManager: share,
+      AccessibilityManager: accessibility,
+      AccessibilityInfo: accessibility,
     },
     linking,
     share,
     opened,
     alerts,
+    spoken,
     linkState,
     reset,
   };

@@ -27,6 +27,13 @@ function tap(list: ReturnType<typeof within>, label: string) {
   fireEvent.press(list.getByLabelText(label));
 }
 
+/** The faces the texts under `view` are drawn in: the app's own Roboto faces, not the system's. */
+function facesOf(view: ReturnType<typeof within>): Set<unknown> {
+  return new Set(
+    view.getAllByText(/\S/).map((text) => StyleSheet.flatten(text.props.style)?.fontFamily),
+  );
+}
+
 function checked(list: ReturnType<typeof within>, label: string): boolean {
   const { props } = list.getByLabelText(label);
   return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
@@ -42,6 +49,9 @@ describe('single choice', () => {
       fontSize: 18,
     });
     expect(list.getAllByRole('radio')).toHaveLength(3);
+    const answer = within(list.getByLabelText('Sí, era necesario'));
+    const submit = within(list.getByRole('button', { name: 'Someter Respuesta' }));
+    expect([...facesOf(answer), ...facesOf(submit)]).toEqual(['Roboto-Medium', 'Roboto-Medium']);
     tap(list, 'Sí, era necesario');
     tap(list, 'No, hay otras prioridades');
     expect(checked(list, 'Sí, era necesario')).toBe(false);
@@ -55,6 +65,10 @@ describe('single choice', () => {
     expect(list.getByText('Gracias por su participación.')).toBeTruthy();
     expect(list.getByText('Resultados')).toBeTruthy();
     expect(list.getAllByTestId('poll-result')).toHaveLength(3);
+    // The box, each result's text and its share, in the app's faces.
+    const outcome = [list.getByTestId('poll-status'), ...list.getAllByTestId('poll-result')];
+    const faces = new Set(outcome.flatMap((part) => [...facesOf(within(part))]));
+    expect(faces).toEqual(new Set(['Roboto-Medium', 'Roboto-Bold']));
     expect(list.queryByText('Procesando...')).toBeNull();
     expect(pollRequests()).toEqual([
       'v2/poll/501',

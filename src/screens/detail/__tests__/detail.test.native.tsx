@@ -5,11 +5,15 @@ import { AppConfig } from '@/api/config';
 import { LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
 import { navigationRef, navigationService } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
+import { liveRegionOf } from '@/test/phone/screenReader';
 import { testServerForFile } from '@/test/server';
 
 import { detailList, eventually, openDetail, POST_PATHS, serviceFeed, settle } from '@/test/detail';
 
 const server = testServerForFile();
+
+// React Native's own AccessibilityInfo over the phone's fake, to hear what the app says.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
 
 // The native views of the detail screen (the home screen stays drawn below it).
 const nativeViews = (type: string) =>
@@ -109,6 +113,12 @@ describe('the connection coming back', () => {
       phone.connection(true);
     });
   }
+
+  it('says the failure aloud on iOS; on Android the notice is a live region', async () => {
+    await openFailing(1001);
+    expect(phone.spoken).toEqual(Platform.OS === 'ios' ? [LOAD_FAILURE_TEXT] : []);
+    expect(liveRegionOf(screen.getByText(LOAD_FAILURE_TEXT))).toBe('assertive');
+  });
 
   it('asks a failed story again from the start, its related posts held once', async () => {
     const app = await openFailing(1001);

@@ -1,14 +1,31 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { navigationRef } from '@/navigation/service';
 import { phone } from '@/test/phone/fakes';
+import { liveRegionOf } from '@/test/phone/screenReader';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
 import { liveSourceUrl } from '@/utils';
 
 testServerForFile();
+
+// React Native's own AccessibilityInfo over the phone's fake, to hear what the app says.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+
+describe('the live channels screen on the phone', () => {
+  it('says a failed position aloud on iOS; on Android its line is in a live region', async () => {
+    phone.answerPosition({ code: 1 });
+    await renderApp();
+    await act(async () => fireEvent.press(screen.getByLabelText('En vivo')));
+    const text = 'Ocurrió un error de corroborar su localización [Código:\u00A01]';
+    const line = await screen.findByText(text);
+    expect(phone.spoken).toEqual(Platform.OS === 'ios' ? [text] : []);
+    // The region was there, saying "Verificando su localización", before the error came.
+    expect(liveRegionOf(line)).toBe('polite');
+  });
+});
 
 describe('the live player on the phone', () => {
   it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and is upright and may sleep once closed', async () => {
