@@ -1,4 +1,4 @@
-import { parseWebStoryLink } from '@/navigation/webStoryLink';
+import { parseWebStoryLink } from '@/navigation/links/webStoryLink';
 
 import {
   ANDROID_STORY_PATH,

@@ -11,9 +11,9 @@ import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, openUrl } from '@/platform/urlOpener';
 
 import { AppNavigator } from './AppNavigator';
-import { startEntry, type EntryDeps } from './entry';
-import { takeLaunchLinkReader } from './launchLink';
-import { createLinking } from './linking';
+import { startEntry, type EntryDeps } from './links/entry';
+import { takeLaunchLinkReader } from './links/launchLink';
+import { createLinking } from './links/linking';
 import { pageTitle } from './pageTitle';
 import { navigationRef, navigationService, setContainerMounted } from './service';
 

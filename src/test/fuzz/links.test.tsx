@@ -8,9 +8,9 @@ import {
   handleIncomingLink,
   onOpened,
   type EntryDeps,
-} from '@/navigation/entry';
+} from '@/navigation/links/entry';
 import type { StateLike } from '@/navigation/landing';
-import { stateFromLinkPath } from '@/navigation/linking';
+import { stateFromLinkPath } from '@/navigation/links/linking';
 import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webview';
 import DetailContainer from '@/screens/detail/DetailContainer';

@@ -6,7 +6,7 @@ import {
   type EntryDeps,
   type EntryPlatform,
 } from './entry';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from '../routes';
 
 interface Recorder {
   deps: EntryDeps;

@@ -4,7 +4,7 @@ import { asRecord } from '@/utils/shape';
 
 import { isSafeResource } from './linkSafety';
 import { routePushPayload } from './routePushPayload';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from '../routes';
 import { parseWebStoryLink } from './webStoryLink';
 
 /** What the entry handlers need from the navigator and the platform. */
