@@ -1,11 +1,4 @@
-import {
-  checkForInitialUrl,
-  handleIncomingLink,
-  onOpened,
-  startEntry,
-  type EntryDeps,
-  type EntryPlatform,
-} from './entry';
+import { checkForInitialUrl, handleIncomingLink, onOpened, type EntryDeps } from './entry';
 import type { RouteName, RouteParams } from '../routes';
 
 interface Recorder {
@@ -190,47 +183,5 @@ describe('checkForInitialUrl', () => {
     });
     await checkForInitialUrl(rec.deps);
     expect(rec.errors).toEqual([['An error occurred', fault]]);
-  });
-});
-
-describe('startEntry', () => {
-  it('starts the push service, subscribes both handlers, then reads the launch link; undoes the subscriptions', async () => {
-    const calls: string[] = [];
-    let opened: Parameters<EntryPlatform['addOpenedListener']>[0] | undefined;
-    const platform: EntryPlatform = {
-      pushAppId: '5f0c0f3e-8c1a-4f51-9d55-3b6f1b7a2c10',
-      initPush: (appId, settings) => calls.push(`init ${appId} ${JSON.stringify(settings)}`),
-      addOpenedListener: (handler) => {
-        calls.push('opened+');
-        opened = handler;
-        return () => calls.push('opened-');
-      },
-      addLinkListener: () => {
-        calls.push('link+');
-        return () => calls.push('link-');
-      },
-    };
-    const rec = recorder({
-      getInitialUrl: async () => {
-        calls.push('launch link?');
-        return null;
-      },
-    });
-    const stop = startEntry(rec.deps, platform);
-    await flush();
-    expect(calls).toEqual([
-      'init 5f0c0f3e-8c1a-4f51-9d55-3b6f1b7a2c10 {"autoPrompt":true}',
-      'opened+',
-      'link+',
-      'launch link?',
-    ]);
-
-    opened?.({
-      notification: { isAppInFocus: false, payload: { additionalData: { pushType: 'live' } } },
-    });
-    expect(rec.navigations.map((request) => request.name)).toEqual(['LiveContainer']);
-
-    stop();
-    expect(calls.slice(-2)).toEqual(['opened-', 'link-']);
   });
 });

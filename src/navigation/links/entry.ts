@@ -96,21 +96,17 @@ export function onOpened(result: unknown, deps: EntryDeps): void {
   }
 }
 
-/** The push service and link events, as the platform modules offer them. */
+/** Push openings and link events, as the platform modules offer them. */
 export interface EntryPlatform {
-  pushAppId: string;
-  initPush(appId: string, settings: { autoPrompt: boolean }): void;
   addOpenedListener(handler: (result: PushOpenResult) => void): () => void;
   addLinkListener(handler: (event: { url: string }) => void): () => void;
 }
 
 /**
- * What the root component does after its first drawing, in this order: start the push service
- * (asking for permission where the phone needs it), subscribe the push and link handlers, then
- * handle the launch link. Returns what undoes both subscriptions.
+ * Subscribes the push-opening and link handlers, then handles the launch link. Returns what undoes
+ * both subscriptions.
  */
 export function startEntry(deps: EntryDeps, platform: EntryPlatform): () => void {
-  platform.initPush(platform.pushAppId, { autoPrompt: true });
   const removeOpened = platform.addOpenedListener((result) => onOpened(result, deps));
   const removeLink = platform.addLinkListener((event) => handleIncomingLink(event, deps));
   void checkForInitialUrl(deps);
