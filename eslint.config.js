@@ -11,6 +11,7 @@ const VENDOR_SDKS = [
   '@react-native-community/geolocation',
   'react-native-webview',
   'expo-application',
+  'expo-web-browser',
 ];
 
 // The package's index loads all sixteen icon sets and their fonts into every bundle.

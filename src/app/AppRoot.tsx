@@ -14,7 +14,7 @@ import { navigationRef, navigationService, setContainerMounted } from '@/navigat
 import { AlertHost } from '@/platform/alert';
 import { gatherConsent } from '@/platform/consent';
 import { addOpenedListener, initPush } from '@/platform/push';
-import { addLinkListener, openUrl } from '@/platform/urlOpener';
+import { addLinkListener, openInBrowserView, openUrl } from '@/platform/urlOpener';
 
 import { startApp } from './startUp';
 
@@ -41,6 +41,7 @@ function entryDeps(getInitialUrl: () => Promise<string | null>): EntryDeps {
     navigate: (name, params) => navigationService.navigate(name, params),
     hasNavigator: () => navigationService.acceptsRequests(),
     openUrl,
+    openInBrowserView,
     getInitialUrl,
     ownOrigin: pageOrigin(),
   };

@@ -1,5 +1,4 @@
-import type { EntryDeps } from '@/navigation/links/entry';
-import type { RouteName } from '@/navigation/routes';
+import { entryRecorder } from '@/test/entryRecorder';
 
 import { startApp, type StartPlatform } from '../startUp';
 
@@ -10,7 +9,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A start whose consent platform answers when the test says so; every call is recorded. */
 function start(launchLink: string | null = null) {
   const calls: string[] = [];
-  const navigations: RouteName[] = [];
   let answer: (settled: 'answered' | 'failed') => void = () => {};
   let opened: Parameters<StartPlatform['addOpenedListener']>[0] = () => {};
   let link: Parameters<StartPlatform['addLinkListener']>[0] = () => {};
@@ -34,19 +32,16 @@ function start(launchLink: string | null = null) {
       return () => calls.push('link-');
     },
   };
-  const deps: EntryDeps = {
-    navigate: (name) => navigations.push(name),
-    hasNavigator: () => true,
-    openUrl: async () => undefined,
+  const rec = entryRecorder({
     getInitialUrl: async () => {
       calls.push('launch link?');
       return launchLink;
     },
-  };
-  const stop = startApp(deps, platform);
+  });
+  const stop = startApp(rec.deps, platform);
   return {
     calls,
-    navigations,
+    navigations: () => rec.navigations.map((request) => request.name),
     stop,
     answer: async (settled: 'answered' | 'failed') => {
       answer(settled);
@@ -66,10 +61,10 @@ describe('the start of the app', () => {
     await flush();
     expect(app.calls).toEqual(['consent?', 'opened+', 'link+', 'launch link?']);
     // While the consent platform still asks, links and openings already lead somewhere.
-    expect(app.navigations).toEqual(['DetailContainer']);
+    expect(app.navigations()).toEqual(['DetailContainer']);
     app.openPush();
     app.handOver(STORY);
-    expect(app.navigations).toEqual(['DetailContainer', 'LiveContainer', 'DetailContainer']);
+    expect(app.navigations()).toEqual(['DetailContainer', 'LiveContainer', 'DetailContainer']);
 
     await app.answer('answered');
     expect(app.calls.slice(4)).toEqual([`push ${APP_ID} {"autoPrompt":true}`]);

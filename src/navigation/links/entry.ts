@@ -1,4 +1,5 @@
 import type { PushOpenResult } from '@/platform/push';
+import { openableAddress } from '@/platform/urlOpener';
 import { isPlainId, titleFromAddress } from '@/utils';
 import { asRecord } from '@/utils/shape';
 
@@ -14,6 +15,8 @@ export interface EntryDeps {
   /** False while the navigation map is not there: push requests are then dropped. */
   hasNavigator(): boolean;
   openUrl(url: string): Promise<void>;
+  /** Shows a web page in a browser view over the app, where the phone does not hand it back. */
+  openInBrowserView(url: string): Promise<void>;
   getInitialUrl(): Promise<string | null>;
   /**
    * The web app's own origin ("http://host:port"), whose addresses the navigation map resolves
@@ -38,8 +41,9 @@ function isOwnAddress(url: string, origin: string | undefined): boolean {
 
 /**
  * A link handed over by the system. Links under the app's own scheme are resolved by the
- * navigation map; a web link to a story opens the detail screen. A link without a plain post id
- * is ignored, because that id goes into the detail request's path.
+ * navigation map; a web link to a story opens the detail screen. A site link that the phone claims
+ * but whose post id is no plain id (that id goes into the detail request's path) opens in a
+ * browser view, so the viewer still gets the page.
  */
 export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
   const url = asRecord(event)?.url;
@@ -49,7 +53,13 @@ export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
   if (isOwnAddress(url, deps.ownOrigin)) return;
 
   const story = parseWebStoryLink(url);
-  if (!story || !isSafeResource(story.resource)) return;
+  if (!story || !isSafeResource(story.resource)) {
+    if (openableAddress(url)?.kind !== 'web') return;
+    Promise.resolve()
+      .then(() => deps.openInBrowserView(url))
+      .catch((fault: unknown) => logError(deps, fault));
+    return;
+  }
   deps.navigate('DetailContainer', {
     resource: story.resource,
     title: titleFromAddress(`Detalle - ${story.slug}`),

@@ -27,6 +27,7 @@ function createPhone() {
     ...sdks,
     ...screen,
     modules: { ...system.modules, ...sdks.modules } as Record<string, object>,
+    expoModules: { ...system.expoModules, ...screen.expoModules } as Record<string, object>,
     reset() {
       system.reset();
       sdks.reset();
@@ -69,6 +70,10 @@ export const phone = {
   /** Addresses handed to the system to be opened, in order. */
   get opened(): readonly string[] {
     return phoneState().opened;
+  },
+  /** Addresses shown in a browser view over the app, in order. */
+  get browserViews(): readonly string[] {
+    return phoneState().browserViews;
   },
   /** Alerts on the screen, oldest first. */
   get alerts(): readonly PhoneAlert[] {

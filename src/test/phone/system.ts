@@ -1,6 +1,7 @@
 /**
  * React Native's own native modules: the URL opener (LinkingManager on iOS, IntentAndroid on
- * Android), the alert managers of both phones and the share sheets.
+ * Android), the alert managers of both phones and the share sheets; and Expo's browser view
+ * (Safari's view on iOS, a custom tab on Android).
  */
 import { resetter, resolved } from './native';
 
@@ -17,6 +18,7 @@ export interface PhoneAlert {
 
 export function createSystem() {
   const opened: string[] = [];
+  const browserViews: string[] = [];
   const alerts: PhoneAlert[] = [];
   const linkState = { initialUrl: null as string | null, initialDelayMs: 0 };
 
@@ -142,9 +144,19 @@ export function createSystem() {
     ),
   };
 
-  const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share]);
+  // The view shows the page over the app; the fake answers as Android does, once it is open.
+  const webBrowser = {
+    openBrowserAsync: jest.fn(async (url: string, _options: object) => {
+      browserViews.push(url);
+      return { type: 'opened' };
+    }),
+    dismissBrowser: jest.fn(resolved({ type: 'dismiss' })),
+  };
+
+  const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share, webBrowser]);
   function reset(): void {
     opened.length = 0;
+    browserViews.length = 0;
     alerts.length = 0;
     Object.assign(linkState, { initialUrl: null, initialDelayMs: 0 });
     resetMethods();
@@ -159,9 +171,12 @@ export function createSystem() {
       ShareModule: share,
       ActionSheetManager: share,
     },
+    expoModules: { ExpoWebBrowser: webBrowser },
     linking,
     share,
+    webBrowser,
     opened,
+    browserViews,
     alerts,
     linkState,
     reset,
