@@ -2,12 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { BRAND } from './src/components/brand';
 import { checkRelease } from './plugins/releaseCheck';
-import {
-  androidIntentFilters,
-  appIdentity,
-  iosAssociatedDomains,
-  siteLinkHost,
-} from './plugins/siteLinks';
+import { appIdentity, iosAssociatedDomains, siteLinkHost } from './plugins/siteLinks';
 
 // Deployment values come from EXPO_PUBLIC_* variables at build time; every default points at the
 // local content service so the app runs out of the box.
@@ -71,6 +66,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
     // activity is declared portrait by the plugin after it.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withAndroidPortraitStart',
+    ['./plugins/withAndroidStoryLinks', { host: siteHost }],
     './plugins/withAndroidUploadSigning',
     [
       'expo-splash-screen',
@@ -132,7 +128,6 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/images/adaptive-icon.png',
       backgroundColor: BRAND.red,
     },
-    intentFilters: androidIntentFilters(siteHost),
   },
   web: {
     bundler: 'metro',

@@ -13,6 +13,7 @@ const VENDOR_SDKS = [
   'expo-application',
   '@react-native-community/netinfo',
   'expo-keep-awake',
+  'expo-web-browser',
 ];
 
 // The package's index loads all sixteen icon sets and their fonts into every bundle.

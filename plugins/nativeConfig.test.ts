@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { ANDROID_STORY_PATH } from './siteLinks';
+import { ANDROID_STORY_PATH, ANDROID_STORY_PATTERNS } from './siteLinks';
+import { writeStoryLinkFlags } from './withAndroidStoryLinks';
 
 // What the config plugins write into the native projects, as `expo prebuild` would write it; Expo's
 // introspection runs the plugins in memory, without making the ios and android folders.
@@ -119,27 +121,70 @@ describe('the native projects', () => {
 });
 
 describe('the native projects for the stores', () => {
-  it("hand the site's story links to the app on both phones", () => {
+  it("hand the site's story links to the app on both phones, Android's by its version", () => {
     const { android, ios } = config._internal.modResults;
-    const [main] = android.manifest.manifest.application[0].activity;
-    const verified = (main['intent-filter'] as Record<string, any>[]).filter(
-      (filter) => filter.$?.['android:autoVerify'] === 'true',
-    );
+    const application = android.manifest.manifest.application[0];
+    const [main] = application.activity;
+    // The main activity claims none of the site: a version reading the other family's patterns
+    // would claim all of it.
+    const claimsSite = (filters: Record<string, any>[] = []) =>
+      filters.some((filter) => filter.$?.['android:autoVerify'] === 'true');
+    expect(claimsSite(main['intent-filter'])).toBe(false);
+
     const names = (entries: { $: Record<string, string> }[]) =>
       entries.map((entry) => entry.$['android:name']);
-    expect(verified).toHaveLength(1);
-    expect(names(verified[0].action)).toEqual(['android.intent.action.VIEW']);
-    expect(names(verified[0].category).sort()).toEqual([
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
-    ]);
-    expect(verified[0].data.map((entry: { $: object }) => entry.$)).toEqual([
+    const aliases = (application['activity-alias'] as Record<string, any>[]).map((alias) => {
+      const [filter] = alias['intent-filter'];
+      expect(filter.$['android:autoVerify']).toBe('true');
+      expect(names(filter.action)).toEqual(['android.intent.action.VIEW']);
+      expect(names(filter.category).sort()).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      return { ...alias.$, data: filter.data.map((entry: { $: object }) => entry.$) };
+    });
+    const site = { 'android:scheme': 'https', 'android:host': 'www.example.es' };
+    expect(aliases).toEqual([
       {
-        'android:scheme': 'https',
-        'android:host': 'www.example.es',
-        'android:pathPattern': ANDROID_STORY_PATH,
+        'android:name': '.StoryLinks',
+        'android:targetActivity': '.MainActivity',
+        'android:exported': 'true',
+        'android:enabled': '@bool/doze_story_links_from_android_12',
+        data: ANDROID_STORY_PATTERNS.map((pattern) => ({
+          ...site,
+          'android:pathAdvancedPattern': pattern,
+        })),
+      },
+      {
+        'android:name': '.StoryLinksBeforeAndroid12',
+        'android:targetActivity': '.MainActivity',
+        'android:exported': 'true',
+        'android:enabled': '@bool/doze_story_links_before_android_12',
+        data: [{ ...site, 'android:pathPattern': ANDROID_STORY_PATH }],
       },
     ]);
+
+    // The switches: Android reads values-v31 from version 12 (API 31) on.
+    const res = mkdtempSync(join(tmpdir(), 'doze-res-'));
+    writeStoryLinkFlags(res);
+    const flags = (folder: string) =>
+      Object.fromEntries(
+        [
+          ...readFileSync(join(res, folder, 'doze_story_links.xml'), 'utf8').matchAll(
+            /<bool name="(\w+)">(\w+)<\/bool>/g,
+          ),
+        ].map(([, name, value]) => [name, value]),
+      );
+    expect(flags('values')).toEqual({
+      doze_story_links_from_android_12: 'false',
+      doze_story_links_before_android_12: 'true',
+    });
+    expect(flags('values-v31')).toEqual({
+      doze_story_links_from_android_12: 'true',
+      doze_story_links_before_android_12: 'false',
+    });
+    rmSync(res, { recursive: true });
+
     expect(ios.entitlements['com.apple.developer.associated-domains']).toEqual([
       'applinks:www.example.es',
     ]);

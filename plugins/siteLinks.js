@@ -9,10 +9,23 @@ const DEFAULT_APP_ID = 'de.doze.app';
 /**
  * The site's story addresses, /<resource>/<slug>/<name>_<id>.html, the only site pages the app
  * shows itself: every other page (the legal texts, the social pages) is opened in the browser by
- * the app, and must not come back to it.
- * Android's path patterns know only "." (any character) and ".*" (which stops at the first match
- * of what follows, without going back). A literal dot is "\\." in the manifest, whose text loses
- * one level of escapes before it is read as a pattern.
+ * the app, and must not come back to it. A claimed address whose id the app cannot read opens in a
+ * browser view inside the app.
+ * A literal dot is "\\." in the manifest, whose text loses one level of escapes before it is read
+ * as a pattern.
+ *
+ * Android 12 and later read advanced patterns, which know digits ("[0-9]+"), so only addresses
+ * with a plain id are claimed there. They match greedily and never go back, so the name before the
+ * id is spelt out by how many "_" it holds (none to four); a name with more opens in the browser.
+ */
+const NAME_UNDERSCORES = 4;
+const ANDROID_STORY_PATTERNS = Array.from(
+  { length: NAME_UNDERSCORES + 1 },
+  (_, underscores) => `/[^/]+/[^/]+/${'[^/_]*_'.repeat(underscores + 1)}[0-9]+\\\\.html`,
+);
+/**
+ * Older Android reads only simple patterns: "." (any character) and ".*" (which stops at the first
+ * match of what follows, without going back), which cannot say "digits".
  */
 const ANDROID_STORY_PATH = '/.*/.*/.*_.*\\\\.html';
 // Apple's: "*" is any run of characters, "/" included.
@@ -72,17 +85,30 @@ function siteLinkHost(siteBase) {
   }
 }
 
-/** Android's intent filter for the site's story links, checked against assetlinks.json. */
+function storyLinkFilter(host, paths) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: paths.map((path) => ({ scheme: 'https', host, ...path })),
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}
+
+/**
+ * Android's intent filters for the site's story links, checked against assetlinks.json: one for
+ * Android 12 and later, one for older versions. Each phone must see only its own (a version that
+ * does not know advanced patterns would read that filter as the whole site), so
+ * plugins/withAndroidStoryLinks.js puts each on a component of its own, switched by version.
+ */
 function androidIntentFilters(host) {
-  if (!host) return [];
-  return [
-    {
-      action: 'VIEW',
-      autoVerify: true,
-      data: [{ scheme: 'https', host, pathPattern: ANDROID_STORY_PATH }],
-      category: ['BROWSABLE', 'DEFAULT'],
-    },
-  ];
+  if (!host) return undefined;
+  return {
+    fromAndroid12: storyLinkFilter(
+      host,
+      ANDROID_STORY_PATTERNS.map((pattern) => ({ pathAdvancedPattern: pattern })),
+    ),
+    beforeAndroid12: storyLinkFilter(host, [{ pathPattern: ANDROID_STORY_PATH }]),
+  };
 }
 
 /** iOS's associated domain for the site's links, checked against apple-app-site-association. */
@@ -132,6 +158,7 @@ module.exports = {
   androidIntentFilters,
   iosAssociatedDomains,
   associationFiles,
+  ANDROID_STORY_PATTERNS,
   ANDROID_STORY_PATH,
   APPLE_STORY_PATH,
 };

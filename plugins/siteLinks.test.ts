@@ -1,7 +1,9 @@
-import { parseWebStoryLink } from '@/navigation/webStoryLink';
+import { handleIncomingLink } from '@/navigation/links/entry';
+import { entryRecorder } from '@/test/entryRecorder';
 
 import {
   ANDROID_STORY_PATH,
+  ANDROID_STORY_PATTERNS,
   APPLE_STORY_PATH,
   appIdentity,
   associationFiles,
@@ -54,6 +56,50 @@ function androidGlobMatches(pattern: string, text: string): boolean {
   return ip === pattern.length - 2 && pattern.endsWith('.*');
 }
 
+/**
+ * Android's advanced glob (PATTERN_ADVANCED_GLOB, Android 12 and later): tokens are a character,
+ * "." or a set ("[0-9]", "[^/_]"), each taken once or as a run ("*", "+"); every run takes all it
+ * can and never gives any back.
+ */
+function androidAdvancedMatches(pattern: string, text: string): boolean {
+  const tokens: { accepts: (c: string) => boolean; min: number; max: number }[] = [];
+  for (let ip = 0; ip < pattern.length;) {
+    let accepts: (c: string) => boolean;
+    if (pattern[ip] === '[') {
+      const close = pattern.indexOf(']', ip);
+      let body = pattern.slice(ip + 1, close);
+      const inverse = body.startsWith('^');
+      if (inverse) body = body.slice(1);
+      const ranges: [string, string][] = [];
+      for (let i = 0; i < body.length; i += 1) {
+        if (body[i + 1] === '-' && i + 2 < body.length) {
+          ranges.push([body[i], body[i + 2]]);
+          i += 2;
+        } else ranges.push([body[i], body[i]]);
+      }
+      accepts = (c) => ranges.some(([low, high]) => c >= low && c <= high) !== inverse;
+      ip = close + 1;
+    } else if (pattern[ip] === '.') {
+      accepts = () => true;
+      ip += 1;
+    } else {
+      const literal = pattern[ip] === '\\' ? pattern[++ip] : pattern[ip];
+      accepts = (c) => c === literal;
+      ip += 1;
+    }
+    const run = pattern[ip] === '*' || pattern[ip] === '+' ? pattern[ip++] : undefined;
+    tokens.push({ accepts, min: run === '*' ? 0 : 1, max: run ? Infinity : 1 });
+  }
+  let im = 0;
+  for (const { accepts, min, max } of tokens) {
+    let taken = 0;
+    while (taken < max && im + taken < text.length && accepts(text[im + taken])) taken += 1;
+    if (taken < min) return false;
+    im += taken;
+  }
+  return im === text.length;
+}
+
 /** Apple's path components: "*" is any run of characters, "?" one. */
 function appleGlobMatches(pattern: string, text: string): boolean {
   const source = pattern
@@ -64,27 +110,59 @@ function appleGlobMatches(pattern: string, text: string): boolean {
 }
 
 // The manifest's text loses one level of escapes before Android reads it as a pattern.
-const androidPattern = ANDROID_STORY_PATH.replace(/\\\\/g, '\\');
+const unescaped = (pattern: string) => pattern.replace(/\\\\/g, '\\');
+const androidPattern = unescaped(ANDROID_STORY_PATH);
+const android12Patterns = ANDROID_STORY_PATTERNS.map(unescaped);
 
 describe("the site's story links on the phones", () => {
-  it.each([
-    ['/noticias/deportes/gran-final_1001.html', true],
-    ['/galerias/detalle/carnaval-2024-en-imagenes_4001.html', true],
-    ['/programas/tarde-viva/entrevista_exclusiva_3001.html', true],
-    ['/noticias/deportes/futbol/v.2_la-final_1001.html', true],
+  // For each address: does iOS, Android 12 and later, older Android hand it to the app; and does
+  // the app read a story from it. A claimed address the app cannot read opens in a browser view.
+  it.each<[string, boolean, boolean, boolean, boolean]>([
+    ['/noticias/deportes/gran-final_1001.html', true, true, true, true],
+    ['/galerias/detalle/carnaval-2024-en-imagenes_4001.html', true, true, true, true],
+    ['/programas/tarde-viva/entrevista_exclusiva_3001.html', true, true, true, true],
+    ['/noticias/locales/un_titulo_largo_9.html', true, true, true, true],
+    ['/noticias/locales/a_b_c_d_e_1002.html', true, true, true, true],
+    // A name with more "_" than Android's patterns spell out: the browser shows it there.
+    ['/noticias/locales/a_b_c_d_e_f_1002.html', true, false, true, true],
+    // Deeper paths: the app reads the last three fields; Android 12 claims exactly three.
+    ['/noticias/deportes/futbol/v.2_la-final_1001.html', true, false, true, true],
+    // Claimed by the looser patterns, but no plain id: a browser view inside the app.
+    ['/noticias/deportes/gran-final_abc.html', true, false, true, false],
+    ['/noticias/deportes/titulo_33.amp.html', true, false, false, false],
+    ['/noticias/deportes/gol_12a.html', true, false, true, false],
     // Pages that the app itself opens in the browser must not come back to it.
-    ['/terminos', false],
-    ['/privacidad', false],
-    ['/redes/facebook/dozede', false],
-    ['/noticias/deportes', false],
-    ['/programas/tarde-viva/entrevista.html', false],
-    ['/noticias/deportes/gran-final_1001.htm', false],
-    ['/noticia_1001.html', false],
-  ])('%s goes to the app: %p, on both phones, and the app reads it', (path, claimed) => {
-    expect(androidGlobMatches(androidPattern, path)).toBe(claimed);
-    expect(appleGlobMatches(APPLE_STORY_PATH, path)).toBe(claimed);
-    if (claimed) expect(parseWebStoryLink(`https://www.example.es${path}`)).toBeDefined();
-  });
+    ['/terminos', false, false, false, false],
+    ['/privacidad', false, false, false, false],
+    ['/redes/facebook/dozede', false, false, false, false],
+    ['/noticias/deportes', false, false, false, false],
+    ['/programas/tarde-viva/entrevista.html', false, false, false, false],
+    // Readable, but not a story address the site links to: it stays in the browser.
+    ['/programas/cocina/812.html', false, false, false, true],
+    ['/noticias/deportes/gran-final_1001.htm', false, false, false, true],
+    ['/noticia_1001.html', false, false, false, false],
+  ])(
+    '%s: iOS %p, Android 12 %p, older Android %p; the app reads it: %p',
+    async (path, ios, android12, olderAndroid, reads) => {
+      expect(appleGlobMatches(APPLE_STORY_PATH, path)).toBe(ios);
+      expect(android12Patterns.some((pattern) => androidAdvancedMatches(pattern, path))).toBe(
+        android12,
+      );
+      expect(androidGlobMatches(androidPattern, path)).toBe(olderAndroid);
+
+      const url = `https://www.example.es${path}`;
+      const rec = entryRecorder();
+      handleIncomingLink({ url }, rec.deps);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rec.navigations.length === 1).toBe(reads);
+      // No address that a phone hands over is lost: the app shows the story or the page.
+      if (ios || android12 || olderAndroid) {
+        expect(rec.navigations.length + rec.browserViews.length).toBe(1);
+      }
+      // Where the patterns can say "digits", only what the app reads is claimed.
+      if (android12) expect(reads).toBe(true);
+    },
+  );
 
   it.each([
     ['https://www.example.es', 'www.example.es'],

@@ -2,8 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { AppRoot } from '@/navigation/AppRoot';
-
+import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
 /** The one store of the run: built when this module is first loaded, before the first drawing. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { forgetLaunchLink } from '@/navigation/launchLink';
+import { forgetLaunchLink } from '@/navigation/links/launchLink';
 import { navigationRef } from '@/navigation/service';
 
 /**

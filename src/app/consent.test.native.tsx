@@ -18,6 +18,16 @@ const storageGranted = () =>
     (call: unknown[]) => (call[0] as { analytics_storage?: unknown }).analytics_storage === true,
   );
 
+// The native calls of the start that meet the viewer or the services, in the order they came.
+const startOrder = () =>
+  phone.callOrder({
+    'consent info update': phone.native.consent.requestInfoUpdate,
+    'consent form': phone.native.consent.loadAndShowConsentFormIfRequired,
+    'analytics event': phone.native.analytics.logEvent,
+    'push initialise': phone.native.oneSignal.initialize,
+    'notification permission': phone.native.oneSignal.requestNotificationPermission,
+  });
+
 async function openSettings() {
   const role = Platform.OS === 'ios' ? 'button' : 'tab';
   await act(async () => fireEvent.press(screen.getByRole(role, { name: 'Ajustes' })));
@@ -56,7 +66,7 @@ describe('consent at start-up on the phone', () => {
     expect(screen.queryByText('Privacidad y consentimiento')).toBeNull();
   });
 
-  it('asks first; ads and analytics start only once the viewer has said yes', async () => {
+  it('asks first; ads, analytics and the notification prompt come only once the viewer has said yes', async () => {
     let answer: (purposes: string) => void = () => {};
     phone.consent({ kept: null, answer: new Promise((resolve) => (answer = resolve)) });
     await renderApp();
@@ -67,8 +77,14 @@ describe('consent at start-up on the phone', () => {
     expect(phone.native.analytics.logEvent).not.toHaveBeenCalled();
     expect(phone.native.analytics.setConsent).not.toHaveBeenCalled();
     expect(phone.native.analytics.setAnalyticsCollectionEnabled).not.toHaveBeenCalled();
+    // One question at a time: the notification prompt waits behind the form.
+    expect(startOrder()).toEqual(['consent info update', 'consent form']);
 
     await act(async () => answer(ALL_PURPOSES));
+    await waitFor(() =>
+      expect(phone.native.oneSignal.requestNotificationPermission).toHaveBeenCalled(),
+    );
+    expect(startOrder().slice(-2)).toEqual(['push initialise', 'notification permission']);
     // Banners are iOS's alone; Android never starts the ad SDK.
     await waitFor(() => expect(banners()).toHaveLength(screen.queryAllByTestId('ad-slot').length));
     expect(banners().length > 0).toBe(Platform.OS === 'ios');
@@ -79,6 +95,44 @@ describe('consent at start-up on the phone', () => {
     );
     expect(storageGranted()).toBe(true);
     expect(phone.native.analytics.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(true);
+  });
+
+  it('where nobody is asked, reports the views that waited, then asks for notifications', async () => {
+    let reply: () => void = () => {};
+    phone.consent({
+      region: 'OTHER',
+      kept: null,
+      infoAfter: new Promise((resolve) => (reply = resolve)),
+    });
+    const app = await renderApp();
+    await homeShown();
+    // A link is not held back by the platform's slow answer.
+    await act(async () =>
+      phone.handOver('https://www.example.es/noticias/plan/nuevo-plan_1001.html'),
+    );
+    await waitFor(() => expect(app.currentRoute().name).toBe('DetailContainer'));
+    expect(startOrder()).toEqual(['consent info update']);
+
+    await act(async () => reply());
+    await waitFor(() =>
+      expect(phone.native.oneSignal.requestNotificationPermission).toHaveBeenCalled(),
+    );
+    expect(phone.native.consentState.formsShown).toBe(0);
+    // The views shown while the platform was answering, in the order they were shown.
+    expect(phone.native.analytics.logEvent.mock.calls).toEqual([
+      ['screen_view', { screen_name: 'HomeContainer' }],
+      HOME_VIEW,
+      ['screen_view', { screen_name: 'DetailContainer' }],
+      ['custom_screen_view', { dozede_content_title: 'Detalle - plan' }],
+    ]);
+    expect(startOrder()).toEqual([
+      'consent info update',
+      'consent form',
+      ...Array(4).fill('analytics event'),
+      'push initialise',
+      'notification permission',
+    ]);
+    expect(storageGranted()).toBe(true);
   });
 });
 
@@ -116,7 +170,8 @@ describe('the privacy row of the settings on the phone', () => {
     phone.consent({ region: 'OTHER' });
     await renderApp();
     await openSettings();
-    await waitFor(() => expect(phone.native.consent.getPurposeConsents).toHaveBeenCalled());
+    // The platform has answered once analytics has been told what it may do.
+    await waitFor(() => expect(phone.native.analytics.setConsent).toHaveBeenCalled());
     expect(screen.queryByText('Privacidad y consentimiento')).toBeNull();
   });
 });

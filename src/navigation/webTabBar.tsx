@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { rovingTarget } from '@/utils/keyboard';
 
 import type { StateLike } from './landing';
-import { tabAddress } from './linking';
+import { tabAddress } from './links/linking';
 import type { TabName } from './routes';
 import { isTabBarHidden } from './tabBar';
 

@@ -2,6 +2,7 @@ import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentPurposes,
+  AdsConsentStatus,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
@@ -18,10 +19,9 @@ export const addConsentListener = store.subscribe;
 export const useConsent = store.use;
 
 /**
- * Analytics counts which screens are viewed and keeps an app instance id on the phone, so it needs
- * both purposes of the viewer's choice (TCF): storing on the device (1) and measuring content (8).
- * Where the platform asks nothing (outside the regulated regions) there is no choice, and so no
- * analytics either.
+ * Analytics counts which screens are viewed and keeps an app instance id on the phone. Where the
+ * platform asks the viewer, that needs both purposes of the choice (TCF): storing on the device (1)
+ * and measuring content (8).
  */
 const ANALYTICS_PURPOSES = [
   AdsConsentPurposes.STORE_AND_ACCESS_INFORMATION_ON_DEVICE,
@@ -33,17 +33,26 @@ function consented(purposeConsents: unknown, purpose: number): boolean {
   return typeof purposeConsents === 'string' && purposeConsents.charAt(purpose - 1) === '1';
 }
 
-async function stateFrom(info: AdsConsentInfo): Promise<ConsentState> {
-  let purposes: unknown;
+async function analyticsAllowed(info: AdsConsentInfo): Promise<boolean> {
+  // Where the platform asks nobody (the broadcast area among them) there is no choice to wait for:
+  // screen views are reported as they always were.
+  if (info?.status === AdsConsentStatus.NOT_REQUIRED) return true;
+  // Where it asks, a form still unanswered (or a status it cannot tell) allows nothing.
+  if (info?.status !== AdsConsentStatus.OBTAINED) return false;
   try {
-    purposes = await AdsConsent.getPurposeConsents();
+    const purposes: unknown = await AdsConsent.getPurposeConsents();
+    return ANALYTICS_PURPOSES.every((purpose) => consented(purposes, purpose));
   } catch {
     // no choice kept: nothing granted
+    return false;
   }
+}
+
+async function stateFrom(info: AdsConsentInfo): Promise<ConsentState> {
   return {
     settled: true,
     ads: info?.canRequestAds === true,
-    analytics: ANALYTICS_PURPOSES.every((purpose) => consented(purposes, purpose)),
+    analytics: await analyticsAllowed(info),
     privacyOptions:
       info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   };

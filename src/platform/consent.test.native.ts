@@ -54,10 +54,10 @@ describe('consent on the phone', () => {
       { ads: true, analytics: true, privacyOptions: true },
     ],
     [
-      'a phone outside the regulated regions, where nobody is asked',
+      'a phone in the broadcast area, where nobody is asked',
       { region: 'OTHER', kept: null },
       0,
-      { ads: true, analytics: false, privacyOptions: false },
+      { ads: true, analytics: true, privacyOptions: false },
     ],
   ])('%s', async (_case, setup, forms, expected) => {
     phone.consent(setup);
@@ -101,6 +101,23 @@ describe('consent on the phone', () => {
       ads: false,
       analytics: false,
       privacyOptions: false,
+    });
+  });
+
+  it('keeps analytics off while the platform still wants a choice, whatever it kept before', async () => {
+    // A choice kept from an earlier run that the platform asks again for (its vendors changed), with
+    // no form it can show this time.
+    phone.consent({ kept: ALL_PURPOSES });
+    phone.native.consent.loadAndShowConsentFormIfRequired.mockResolvedValueOnce({
+      status: 'REQUIRED',
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+      isConsentFormAvailable: false,
+    });
+    expect(allowed(await gatherConsent())).toEqual({
+      ads: false,
+      analytics: false,
+      privacyOptions: true,
     });
   });
 

@@ -16,6 +16,14 @@ export type { PushModule, PushOpenedHandler, PushOpenResult } from './push.share
 const shownInForeground = new Set<string>();
 let started = false;
 
+// The app subscribes to openings at once, but the SDK takes listeners only once it runs (Android's
+// refuses them before its initialisation); it holds an opening that launched the app until then.
+const openedHandlers = new Set<PushOpenedHandler>();
+
+// The subscription's questions wait for the service too: the settings switch stays off until then.
+let markStarted: () => void = () => {};
+const serviceStarted = new Promise<void>((resolve) => (markStarted = resolve));
+
 function rememberForeground(event: NotificationWillDisplayEvent): void {
   try {
     const id = event?.getNotification?.()?.notificationId ?? event?.notification?.notificationId;
@@ -46,40 +54,38 @@ function toOpenResult(event: NotificationClickEvent): PushOpenResult {
   };
 }
 
+function onClick(event: NotificationClickEvent): void {
+  const result = toOpenResult(event);
+  [...openedHandlers].forEach((handler) => handler(result));
+}
+
 export function initPush(appId: string, settings: { autoPrompt: boolean }): void {
   try {
     OneSignal.initialize(appId);
     if (!started) {
       started = true;
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', rememberForeground);
+      OneSignal.Notifications.addEventListener('click', onClick);
     }
     if (settings?.autoPrompt) {
       OneSignal.Notifications.requestPermission(false).catch(() => undefined);
     }
   } catch {
     // without the push service the app still runs
+  } finally {
+    markStarted();
   }
 }
 
 export function addOpenedListener(handler: PushOpenedHandler): () => void {
-  const listener = (event: NotificationClickEvent) => {
-    handler(toOpenResult(event));
-  };
-  try {
-    OneSignal.Notifications.addEventListener('click', listener);
-  } catch {
-    return () => {};
-  }
-  return () => {
-    try {
-      OneSignal.Notifications.removeEventListener('click', listener);
-    } catch {
-      // already gone
-    }
-  };
+  // Each subscription is its own, also when the same handler comes twice.
+  const own: PushOpenedHandler = (result) => handler(result);
+  openedHandlers.add(own);
+  return () => void openedHandlers.delete(own);
 }
 
 export async function getSubscriptionState(): Promise<boolean | undefined> {
+  await serviceStarted;
   try {
     const optedIn: unknown = await OneSignal.User.pushSubscription.getOptedInAsync();
     return typeof optedIn === 'boolean' ? optedIn : undefined;
@@ -89,6 +95,7 @@ export async function getSubscriptionState(): Promise<boolean | undefined> {
 }
 
 export async function setSubscribed(on: boolean): Promise<void> {
+  await serviceStarted;
   try {
     if (on) OneSignal.User.pushSubscription.optIn();
     else OneSignal.User.pushSubscription.optOut();

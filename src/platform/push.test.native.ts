@@ -57,6 +57,35 @@ describe('push on the phone', () => {
     expect(phone.native.oneSignal.displayNotification).toHaveBeenCalledWith('n-2');
   });
 
+  it('takes openings and subscription questions at once, and passes them on once it has started', async () => {
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a copy not yet started
+      const fresh: typeof import('./push') = require('./push');
+      const opened: PushOpenResult[] = [];
+      fresh.addOpenedListener((result) => opened.push(result));
+      const answers: (boolean | undefined)[] = [];
+      void fresh.getSubscriptionState().then((state) => answers.push(state));
+      await flush();
+      // Android's SDK refuses listeners and questions before its initialisation.
+      const { oneSignal } = phone.native;
+      expect(oneSignal.addNotificationClickListener).not.toHaveBeenCalled();
+      expect(oneSignal.getOptedIn).not.toHaveBeenCalled();
+      expect(answers).toEqual([]);
+
+      fresh.initPush(APP_ID, { autoPrompt: false });
+      phone.pushOpened(notification('n-1', { pushType: 'live' }));
+      await flush();
+      expect(oneSignal.initialize.mock.invocationCallOrder[0]).toBeLessThan(
+        oneSignal.addNotificationClickListener.mock.invocationCallOrder[0],
+      );
+      expect(opened.map((result) => result.notification.payload?.additionalData)).toEqual([
+        { pushType: 'live' },
+      ]);
+      expect(answers).toEqual([true]);
+    });
+  });
+
   it.each([
     [true, true],
     [false, false],

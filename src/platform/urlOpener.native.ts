@@ -1,3 +1,4 @@
+import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { openableAddress, refusedAddress, type LinkEvent } from './urlOpener.shared';
@@ -11,6 +12,14 @@ export async function openUrl(url: string): Promise<void> {
   const address = openableAddress(url);
   if (!address) throw refusedAddress();
   await Linking.openURL(address.url);
+}
+
+// Safari's view on iOS and a custom tab on Android show the page without asking the system who
+// handles the address, so a universal or verified link of the app's own stays there.
+export async function openInBrowserView(url: string): Promise<void> {
+  const address = openableAddress(url);
+  if (address?.kind !== 'web') throw refusedAddress();
+  await openBrowserAsync(address.url);
 }
 
 // Rejects as the system call does, so a caller can tell the viewer why a link will not open.

@@ -7,6 +7,12 @@ export interface UrlOpenerModule {
   openableAddress(url: unknown): { url: string; kind: AddressKind } | undefined;
   /** Opens the address in whatever handles it; rejects when that fails or the address may not leave. */
   openUrl(url: string): Promise<void>;
+  /**
+   * Opens a web page in a browser view over the app, never in the app that claims the address (a
+   * site link the app was handed but cannot show would otherwise come straight back); rejects for
+   * any other address or when the view cannot open.
+   */
+  openInBrowserView(url: string): Promise<void>;
   /** False for an address that may not leave; otherwise may reject, as the system's question does. */
   canOpenUrl(url: string): Promise<boolean>;
   /** The link that launched the app, or null; may reject. */

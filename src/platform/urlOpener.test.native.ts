@@ -1,6 +1,12 @@
 import { phone } from '@/test/phone/fakes';
 
-import { addLinkListener, canOpenUrl, getInitialUrl, openUrl } from './urlOpener';
+import {
+  addLinkListener,
+  canOpenUrl,
+  getInitialUrl,
+  openInBrowserView,
+  openUrl,
+} from './urlOpener';
 
 describe('urlOpener on the phone', () => {
   it("hands a web, mail, store or other app's address to the system", async () => {
@@ -28,6 +34,19 @@ describe('urlOpener on the phone', () => {
     await expect(canOpenUrl(url)).resolves.toBe(false);
     expect(phone.native.linking.openURL).not.toHaveBeenCalled();
     expect(phone.native.linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('shows a web page in a browser view over the app, and nothing else there', async () => {
+    await openInBrowserView(' https://www.example.es/noticias/deportes/gran-final_abc.html ');
+    expect(phone.browserViews).toEqual([
+      'https://www.example.es/noticias/deportes/gran-final_abc.html',
+    ]);
+    // The system is not asked who handles it: the app itself would.
+    expect(phone.native.linking.openURL).not.toHaveBeenCalled();
+    for (const url of ['mailto:contacto@dozede.tv', 'dozede://news/a/1', 'javascript:alert(1)']) {
+      await expect(openInBrowserView(url)).rejects.toThrow('No se puede abrir la dirección');
+    }
+    expect(phone.browserViews).toHaveLength(1);
   });
 
   it("asks the system whether an allowed address opens, and passes on the system's failure", async () => {

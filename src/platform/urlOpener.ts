@@ -11,6 +11,12 @@ export type { AddressKind, LinkEvent, UrlOpenerModule } from './urlOpener.shared
 // Mail, phone and store links hand over to their program and leave the app's page where it is.
 const IN_PLACE: readonly AddressKind[] = ['mail', 'phone', 'store'];
 
+// A tab of its own, as every web page the app opens.
+export async function openInBrowserView(url: string): Promise<void> {
+  if (openableAddress(url)?.kind !== 'web') throw refusedAddress();
+  await openUrl(url);
+}
+
 export async function openUrl(url: string): Promise<void> {
   // A "javascript:" or "data:" address would run in a tab that the app opened.
   const address = openableAddress(url);

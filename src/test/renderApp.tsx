@@ -2,7 +2,7 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStoreInstance } from '@/app/store';
-import { AppRoot } from '@/navigation/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 import type { StateLike } from '@/navigation/landing';
 import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 import { navigationRef, navigationService, type NavigationService } from '@/navigation/service';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
-import { AppRoot } from '@/navigation/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 
 import type { StateLike } from '@/navigation/landing';
 import type { RouteParams, TabName } from '@/navigation/routes';

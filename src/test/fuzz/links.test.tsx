@@ -3,20 +3,16 @@ import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/api/config';
 import { createAppStore } from '@/app/store';
-import {
-  checkForInitialUrl,
-  handleIncomingLink,
-  onOpened,
-  type EntryDeps,
-} from '@/navigation/entry';
+import { checkForInitialUrl, handleIncomingLink, onOpened } from '@/navigation/links/entry';
 import type { StateLike } from '@/navigation/landing';
-import { stateFromLinkPath } from '@/navigation/linking';
+import { stateFromLinkPath } from '@/navigation/links/linking';
 import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webview';
 import DetailContainer from '@/screens/detail/DetailContainer';
 import CollectionContainer from '@/screens/home/CollectionContainer';
 import NewsContainer from '@/screens/home/NewsContainer';
 import LiveContainer from '@/screens/live/LiveContainer';
+import { entryRecorder } from '@/test/entryRecorder';
 import { isPlainId } from '@/utils';
 
 import { FUZZ_RUNS } from './answers';
@@ -85,25 +81,8 @@ async function openAndCheck({ name, params }: NavigationRequest): Promise<void> 
   }
 }
 
-interface Recorder {
-  deps: EntryDeps;
-  navigations: NavigationRequest[];
-  opened: string[];
-}
-
-function recorder(initialUrl: unknown = null): Recorder {
-  const rec: Recorder = { navigations: [], opened: [], deps: undefined as never };
-  rec.deps = {
-    navigate: (name, params) => rec.navigations.push({ name, params }),
-    hasNavigator: () => true,
-    openUrl: async (url) => {
-      rec.opened.push(url);
-    },
-    getInitialUrl: async () => initialUrl as string | null,
-    logError: () => {},
-  };
-  return rec;
-}
+const recorder = (initialUrl: unknown = null) =>
+  entryRecorder({ getInitialUrl: async () => initialUrl as string | null, logError: () => {} });
 
 // ---- Arbitraries ---------------------------------------------------------------------------------
 

@@ -27,6 +27,7 @@ function createPhone() {
     ...sdks,
     ...screen,
     modules: { ...system.modules, ...sdks.modules } as Record<string, object>,
+    expoModules: { ...system.expoModules, ...screen.expoModules } as Record<string, object>,
     reset() {
       system.reset();
       sdks.reset();
@@ -77,6 +78,10 @@ export const phone = {
   get spoken(): readonly string[] {
     return phoneState().spoken;
   },
+  /** Addresses shown in a browser view over the app, in order. */
+  get browserViews(): readonly string[] {
+    return phoneState().browserViews;
+  },
   /** Alerts on the screen, oldest first. */
   get alerts(): readonly PhoneAlert[] {
     return phoneState().alerts;
@@ -126,10 +131,25 @@ export const phone = {
   },
   /**
    * Where the consent platform places the phone ("EEA" asks, "OTHER" does not), the choice it keeps
-   * from an earlier run (null: none yet), and what the viewer picks when its form shows.
+   * from an earlier run (null: none yet), what the viewer picks when its form shows, and what its
+   * first answer waits for.
    */
-  consent(setup: Partial<Pick<Phone['consentState'], 'region' | 'kept' | 'answer'>>): void {
+  consent(
+    setup: Partial<Pick<Phone['consentState'], 'region' | 'kept' | 'answer' | 'infoAfter'>>,
+  ): void {
     Object.assign(phoneState().consentState, setup);
+  },
+  /**
+   * The order in which the named native methods were called, a name per call (jest numbers the
+   * calls of all fakes on one count).
+   */
+  callOrder(methods: Record<string, jest.Mock>): string[] {
+    return Object.entries(methods)
+      .flatMap(([name, method]) =>
+        method.mock.invocationCallOrder.map((order): [number, string] => [order, name]),
+      )
+      .sort(([a], [b]) => a - b)
+      .map(([, name]) => name);
   },
   /** The viewer turns the phone; the screen follows only where the orientation lock allows. */
   turn(orientation: keyof typeof ORIENTATION): void {

@@ -129,11 +129,13 @@ export function createSdks() {
 
   // Google's consent platform (UMP). Where the phone is, the choice the platform keeps from an
   // earlier run (the purpose consents as TCF writes them, "1" per granted purpose; null for none),
-  // and what the viewer picks when a form shows (a promise while the viewer is still reading).
+  // and what the viewer picks when a form shows (a promise while the viewer is still reading);
+  // `infoAfter` holds the platform's answer to the information update back (a slow network).
   const consentState = {
     region: 'EEA' as 'EEA' | 'OTHER',
     kept: ALL_PURPOSES as string | null,
     answer: ALL_PURPOSES as string | Promise<string>,
+    infoAfter: null as Promise<void> | null,
     updated: false,
     formsShown: 0,
   };
@@ -165,6 +167,7 @@ export function createSdks() {
   };
   const consent = {
     requestInfoUpdate: jest.fn(async (_options: object) => {
+      await consentState.infoAfter;
       if (!connection.isConnected) throw new Error('Error making request');
       consentState.updated = true;
       return consentInfo();
@@ -250,6 +253,7 @@ export function createSdks() {
       region: 'EEA',
       kept: ALL_PURPOSES,
       answer: ALL_PURPOSES,
+      infoAfter: null,
       updated: false,
       formsShown: 0,
     });

@@ -1,7 +1,8 @@
 /**
  * React Native's own native modules: the URL opener (LinkingManager on iOS, IntentAndroid on
  * Android), the alert managers of both phones, the share sheets and the screen reader's
- * announcements (AccessibilityManager on iOS, AccessibilityInfo on Android).
+ * announcements (AccessibilityManager on iOS, AccessibilityInfo on Android); and Expo's browser
+ * view (Safari's view on iOS, a custom tab on Android).
  */
 import { resetter, resolved } from './native';
 
@@ -18,6 +19,7 @@ export interface PhoneAlert {
 
 export function createSystem() {
   const opened: string[] = [];
+  const browserViews: string[] = [];
   const alerts: PhoneAlert[] = [];
   const linkState = { initialUrl: null as string | null, initialDelayMs: 0 };
 
@@ -156,9 +158,19 @@ export function createSystem() {
     getCurrentReduceMotionState: (done: (on: boolean) => void) => done(false),
   };
 
-  const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share]);
+  // The view shows the page over the app; the fake answers as Android does, once it is open.
+  const webBrowser = {
+    openBrowserAsync: jest.fn(async (url: string, _options: object) => {
+      browserViews.push(url);
+      return { type: 'opened' };
+    }),
+    dismissBrowser: jest.fn(resolved({ type: 'dismiss' })),
+  };
+
+  const resetMethods = resetter([linking, alertManager, dialogManagerAndroid, share, webBrowser]);
   function reset(): void {
     opened.length = 0;
+    browserViews.length = 0;
     alerts.length = 0;
     spoken.length = 0;
     Object.assign(linkState, { initialUrl: null, initialDelayMs: 0 });
@@ -176,9 +188,12 @@ export function createSystem() {
       AccessibilityManager: accessibility,
       AccessibilityInfo: accessibility,
     },
+    expoModules: { ExpoWebBrowser: webBrowser },
     linking,
     share,
+    webBrowser,
     opened,
+    browserViews,
     alerts,
     spoken,
     linkState,

@@ -1,34 +1,8 @@
-import {
-  checkForInitialUrl,
-  handleIncomingLink,
-  onOpened,
-  startEntry,
-  type EntryDeps,
-  type EntryPlatform,
-} from './entry';
-import type { RouteName, RouteParams } from './routes';
+import { entryRecorder } from '@/test/entryRecorder';
 
-interface Recorder {
-  deps: EntryDeps;
-  navigations: { name: RouteName; params: RouteParams }[];
-  opened: string[];
-  errors: unknown[][];
-}
+import { checkForInitialUrl, handleIncomingLink, onOpened } from './entry';
 
-function recorder(overrides: Partial<EntryDeps> = {}): Recorder {
-  const rec: Recorder = { navigations: [], opened: [], errors: [], deps: undefined as never };
-  rec.deps = {
-    navigate: (name, params) => rec.navigations.push({ name, params }),
-    hasNavigator: () => true,
-    openUrl: async (url) => {
-      rec.opened.push(url);
-    },
-    getInitialUrl: async () => null,
-    logError: (...args) => rec.errors.push(args),
-    ...overrides,
-  };
-  return rec;
-}
+const recorder = entryRecorder;
 
 const opened = (additionalData: unknown, isAppInFocus = false) => ({
   notification: { isAppInFocus, payload: { additionalData } },
@@ -127,25 +101,46 @@ describe('handleIncomingLink', () => {
       story('noticias', 'locales', '9'),
     ],
     ['https://dozede.tv/programas/cocina/812.html', story('programas', 'cocina', '812')],
-    ['https://dozede.tv/noticias/x/titulo_33.amp.html', undefined],
   ])('%s', (url, expected) => {
     const rec = recorder();
     handleIncomingLink({ url }, rec.deps);
-    expect(rec.navigations).toEqual(expected ? [expected] : []);
+    expect(rec.navigations).toEqual([expected]);
+    expect(rec.browserViews).toEqual([]);
+  });
+
+  it.each([
+    ['no plain id', 'https://dozede.tv/noticias/x/titulo_abc.html'],
+    ['an id with a second extension', 'https://dozede.tv/noticias/x/titulo_33.amp.html'],
+    ['a resource that could change an address', 'https://x.es/a&b=c/slug/t_5.html'],
+  ])('shows a site link with %s in a browser view', async (_case, url) => {
+    const rec = recorder();
+    handleIncomingLink({ url }, rec.deps);
+    await flush();
+    expect(rec.navigations).toEqual([]);
+    expect(rec.browserViews).toEqual([url]);
+  });
+
+  it('writes a browser view that cannot open to the console', async () => {
+    const fault = new Error('no browser');
+    const rec = recorder({ openInBrowserView: () => Promise.reject(fault) });
+    handleIncomingLink({ url: 'https://dozede.tv/noticias/x/titulo_abc.html' }, rec.deps);
+    await flush();
+    expect(rec.errors).toEqual([['An error occurred', fault]]);
   });
 
   it.each([
     ['the app scheme', 'dozede://news/some-title/471'],
     ['the app scheme inside a web link', 'https://x.es/r?to=dozede://news/a/1_2.html'],
-    ['no plain id', 'https://dozede.tv/noticias/x/titulo_abc.html'],
     ['too few fields', '471.html'],
-    ['a resource that could change an address', 'https://x.es/a&b=c/slug/t_5.html'],
+    ['no web address', 'otra-app://noticias/x/titulo_abc.html'],
     ['the web app\u2019s own page', 'http://127.0.0.1:8090/'],
     ['a story address of the web app itself', 'http://127.0.0.1:8090/noticias/slug/titulo_5.html'],
-  ])('leaves alone a link with %s', (_case, url) => {
+  ])('leaves alone a link with %s', async (_case, url) => {
     const rec = recorder({ ownOrigin: 'http://127.0.0.1:8090' });
     handleIncomingLink({ url }, rec.deps);
+    await flush();
     expect(rec.navigations).toEqual([]);
+    expect(rec.browserViews).toEqual([]);
   });
 
   it.each([undefined, null, {}, { url: 5 }, { url: '' }])('ignores the event %p', (event) => {
@@ -190,47 +185,5 @@ describe('checkForInitialUrl', () => {
     });
     await checkForInitialUrl(rec.deps);
     expect(rec.errors).toEqual([['An error occurred', fault]]);
-  });
-});
-
-describe('startEntry', () => {
-  it('starts the push service, subscribes both handlers, then reads the launch link; undoes the subscriptions', async () => {
-    const calls: string[] = [];
-    let opened: Parameters<EntryPlatform['addOpenedListener']>[0] | undefined;
-    const platform: EntryPlatform = {
-      pushAppId: '5f0c0f3e-8c1a-4f51-9d55-3b6f1b7a2c10',
-      initPush: (appId, settings) => calls.push(`init ${appId} ${JSON.stringify(settings)}`),
-      addOpenedListener: (handler) => {
-        calls.push('opened+');
-        opened = handler;
-        return () => calls.push('opened-');
-      },
-      addLinkListener: () => {
-        calls.push('link+');
-        return () => calls.push('link-');
-      },
-    };
-    const rec = recorder({
-      getInitialUrl: async () => {
-        calls.push('launch link?');
-        return null;
-      },
-    });
-    const stop = startEntry(rec.deps, platform);
-    await flush();
-    expect(calls).toEqual([
-      'init 5f0c0f3e-8c1a-4f51-9d55-3b6f1b7a2c10 {"autoPrompt":true}',
-      'opened+',
-      'link+',
-      'launch link?',
-    ]);
-
-    opened?.({
-      notification: { isAppInFocus: false, payload: { additionalData: { pushType: 'live' } } },
-    });
-    expect(rec.navigations.map((request) => request.name)).toEqual(['LiveContainer']);
-
-    stop();
-    expect(calls.slice(-2)).toEqual(['opened-', 'link-']);
   });
 });

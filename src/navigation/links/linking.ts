@@ -8,9 +8,9 @@ import {
 import { titleFromAddress } from '@/utils/addressRules';
 
 import { linkParamsAreSafe } from './linkSafety';
-import { landingAction, landingTarget, type RouteLike, type StateLike } from './landing';
-import { rootRouteOf } from './routeTable';
-import type { NavigationRequest, RootParamList, RouteName, RouteParams, TabName } from './routes';
+import { landingAction, landingTarget, type RouteLike, type StateLike } from '../landing';
+import { rootRouteOf } from '../routeTable';
+import type { NavigationRequest, RootParamList, RouteName, RouteParams, TabName } from '../routes';
 
 export const LINK_PREFIXES = ['dozede://'];
 

@@ -1,6 +1,6 @@
 import { liveSourceUrl, plainIdText } from '@/utils';
 
-import type { NavigationRequest } from './routes';
+import type { NavigationRequest } from '../routes';
 
 const LIVE_PUSHES: Readonly<Record<string, { title: string; source: string }>> = {
   live: { title: 'En Vivo', source: 'live' },

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/api/config';
 import { isPlainId } from '@/utils';
 
-import type { RouteParams } from './routes';
+import type { RouteParams } from '../routes';
 
 // What a link from outside may put into the params that end up in request addresses. A post id
 // goes into the detail request's path; a kind of post reaches the video player's address

@@ -1,10 +1,11 @@
 import type { PushOpenResult } from '@/platform/push';
+import { openableAddress } from '@/platform/urlOpener';
 import { isPlainId, titleFromAddress } from '@/utils';
 import { asRecord } from '@/utils/shape';
 
 import { isSafeResource } from './linkSafety';
 import { routePushPayload } from './routePushPayload';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from '../routes';
 import { parseWebStoryLink } from './webStoryLink';
 
 /** What the entry handlers need from the navigator and the platform. */
@@ -14,6 +15,8 @@ export interface EntryDeps {
   /** False while the navigation map is not there: push requests are then dropped. */
   hasNavigator(): boolean;
   openUrl(url: string): Promise<void>;
+  /** Shows a web page in a browser view over the app, where the phone does not hand it back. */
+  openInBrowserView(url: string): Promise<void>;
   getInitialUrl(): Promise<string | null>;
   /**
    * The web app's own origin ("http://host:port"), whose addresses the navigation map resolves
@@ -38,8 +41,9 @@ function isOwnAddress(url: string, origin: string | undefined): boolean {
 
 /**
  * A link handed over by the system. Links under the app's own scheme are resolved by the
- * navigation map; a web link to a story opens the detail screen. A link without a plain post id
- * is ignored, because that id goes into the detail request's path.
+ * navigation map; a web link to a story opens the detail screen. A site link that the phone claims
+ * but whose post id is no plain id (that id goes into the detail request's path) opens in a
+ * browser view, so the viewer still gets the page.
  */
 export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
   const url = asRecord(event)?.url;
@@ -49,7 +53,13 @@ export function handleIncomingLink(event: unknown, deps: EntryDeps): void {
   if (isOwnAddress(url, deps.ownOrigin)) return;
 
   const story = parseWebStoryLink(url);
-  if (!story || !isSafeResource(story.resource)) return;
+  if (!story || !isSafeResource(story.resource)) {
+    if (openableAddress(url)?.kind !== 'web') return;
+    Promise.resolve()
+      .then(() => deps.openInBrowserView(url))
+      .catch((fault: unknown) => logError(deps, fault));
+    return;
+  }
   deps.navigate('DetailContainer', {
     resource: story.resource,
     title: titleFromAddress(`Detalle - ${story.slug}`),
@@ -96,21 +106,17 @@ export function onOpened(result: unknown, deps: EntryDeps): void {
   }
 }
 
-/** The push service and link events, as the platform modules offer them. */
+/** Push openings and link events, as the platform modules offer them. */
 export interface EntryPlatform {
-  pushAppId: string;
-  initPush(appId: string, settings: { autoPrompt: boolean }): void;
   addOpenedListener(handler: (result: PushOpenResult) => void): () => void;
   addLinkListener(handler: (event: { url: string }) => void): () => void;
 }
 
 /**
- * What the root component does after its first drawing, in this order: start the push service
- * (asking for permission where the phone needs it), subscribe the push and link handlers, then
- * handle the launch link. Returns what undoes both subscriptions.
+ * Subscribes the push-opening and link handlers, then handles the launch link. Returns what undoes
+ * both subscriptions.
  */
 export function startEntry(deps: EntryDeps, platform: EntryPlatform): () => void {
-  platform.initPush(platform.pushAppId, { autoPrompt: true });
   const removeOpened = platform.addOpenedListener((result) => onOpened(result, deps));
   const removeLink = platform.addLinkListener((event) => handleIncomingLink(event, deps));
   void checkForInitialUrl(deps);

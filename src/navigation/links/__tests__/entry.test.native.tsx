@@ -48,6 +48,19 @@ describe('links and pushes on the phone', () => {
     await story('1005');
   });
 
+  it('shows a claimed site link it cannot read in a browser view, at launch and later', async () => {
+    const unreadable = 'https://www.example.es/noticias/deportes/gran-final_abc.html';
+    phone.launchWith(unreadable);
+    const app = await renderApp();
+    await eventually(() => expect(phone.browserViews).toEqual([unreadable]));
+    const later = 'https://www.example.es/noticias/deportes/titulo_33.amp.html';
+    await act(async () => phone.handOver(later));
+    await eventually(() => expect(phone.browserViews).toEqual([unreadable, later]));
+    // Not handed to the system, which would give the app's own link straight back.
+    expect(phone.opened).toEqual([]);
+    expect(app.currentRoute().name).toBe('HomeContainer');
+  });
+
   it('routes opened pushes and web story links, and sends web addresses out', async () => {
     const app = await renderApp();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,17 +5,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppConfig } from '@/api/config';
 import { useAppFonts } from '@/components';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import type { EntryDeps } from '@/navigation/links/entry';
+import { takeLaunchLinkReader } from '@/navigation/links/launchLink';
+import { createLinking } from '@/navigation/links/linking';
+import { pageTitle } from '@/navigation/pageTitle';
+import { navigationRef, navigationService, setContainerMounted } from '@/navigation/service';
 import { AlertHost } from '@/platform/alert';
 import { gatherConsent } from '@/platform/consent';
 import { addOpenedListener, initPush } from '@/platform/push';
-import { addLinkListener, openUrl } from '@/platform/urlOpener';
+import { addLinkListener, openInBrowserView, openUrl } from '@/platform/urlOpener';
 
-import { AppNavigator } from './AppNavigator';
-import { startEntry, type EntryDeps } from './entry';
-import { takeLaunchLinkReader } from './launchLink';
-import { createLinking } from './linking';
-import { pageTitle } from './pageTitle';
-import { navigationRef, navigationService, setContainerMounted } from './service';
+import { startApp } from './startUp';
 
 const isWeb = Platform.OS === 'web';
 
@@ -40,6 +41,7 @@ function entryDeps(getInitialUrl: () => Promise<string | null>): EntryDeps {
     navigate: (name, params) => navigationService.navigate(name, params),
     hasNavigator: () => navigationService.acceptsRequests(),
     openUrl,
+    openInBrowserView,
     getInitialUrl,
     ownOrigin: pageOrigin(),
   };
@@ -54,7 +56,7 @@ function documentTitle(
   return pageTitle(route?.name, route?.params, options?.title);
 }
 
-/** The root component: status bar, the navigation map, and the entry of pushes and links. */
+/** The root component: status bar, the navigation map, and the start of consent, push and links. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
   const [readLaunchLink] = useState(takeLaunchLinkReader);
@@ -69,9 +71,8 @@ export function AppRoot() {
 
   useEffect(() => {
     setContainerMounted(true);
-    // The consent platform asks over the first screen; ads and analytics wait for its answer.
-    void gatherConsent();
-    const stop = startEntry(entryDeps(readLaunchLink), {
+    const stop = startApp(entryDeps(readLaunchLink), {
+      gatherConsent,
       pushAppId: AppConfig.PUSH_APP_ID,
       initPush,
       addOpenedListener,
