@@ -18,6 +18,9 @@ const siteHost = siteLinkHost(identity.siteBase);
 const releaseWarning = checkRelease(env);
 if (releaseWarning) console.warn(releaseWarning);
 
+// One number for both stores (iOS's buildNumber, Android's versionCode), raised for every upload.
+const buildNumber = env.EXPO_PUBLIC_BUILD_NUMBER ?? '1';
+
 // Native SDK set-up for the phone builds; none of it reaches the web bundle.
 function nativePlugins(): ExpoConfig['plugins'] {
   // Firebase's plugins copy the Google service files into the native projects and stop the build
@@ -100,7 +103,7 @@ const config: ExpoConfig = {
     bundleIdentifier: identity.iosBundleId,
     appleTeamId: identity.appleTeamId,
     associatedDomains: iosAssociatedDomains(siteHost),
-    buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    buildNumber,
     supportsTablet: false,
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST,
     // Only the system's own HTTPS: nothing for the export compliance questions.
@@ -116,7 +119,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: identity.androidPackage,
-    versionCode: Number(env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
+    versionCode: Number(buildNumber),
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     // The template's and the libraries' permissions that the app never uses: the stores ask for
@@ -141,7 +144,7 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/home-icon-active-red@3x.png',
   },
   extra: {
-    buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    buildNumber,
     config: {
       API_BASE: env.EXPO_PUBLIC_API_BASE,
       APP_IMAGE_CDN: env.EXPO_PUBLIC_APP_IMAGE_CDN,
