@@ -1,10 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { IOSConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { ANDROID_STORY_PATH } from './siteLinks';
+import { setDevelopmentRegion } from './withDevelopmentRegion';
 
 // What the config plugins write into the native projects, as `expo prebuild` would write it; Expo's
 // introspection runs the plugins in memory, without making the ios and android folders.
@@ -28,6 +31,7 @@ const committed = (path: string) => pixelsOf(readFileSync(join(root, path)));
 interface Introspected {
   plugins: [string, Record<string, unknown>?][];
   icon: string;
+  ios: { deploymentTarget: string };
   android: { adaptiveIcon: Record<string, string> };
   _internal: { modResults: { android: Record<string, any>; ios: Record<string, any> } };
 }
@@ -80,6 +84,8 @@ describe('the native projects', () => {
       analytics_default_allow_ad_storage: false,
       analytics_default_allow_ad_user_data: false,
       analytics_default_allow_ad_personalization_signals: false,
+      // Older Androids hand out the advertising id without the permission the app removes.
+      google_analytics_adid_collection_enabled: false,
     });
   });
 
@@ -145,20 +151,95 @@ describe('the native projects for the stores', () => {
     ]);
   });
 
+  const permissions = () => {
+    const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] as {
+      $: Record<string, string>;
+    }[];
+    const names = (removed: boolean) =>
+      entries
+        .filter((permission) => (permission.$['tools:node'] === 'remove') === removed)
+        .map((permission) => permission.$['android:name'])
+        .sort();
+    return { asked: names(false), removed: names(true) };
+  };
+
   it('answer the store points: export compliance, no unused permissions, picture in picture', () => {
-    const { android, ios } = config._internal.modResults;
+    const { ios } = config._internal.modResults;
     expect(ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
     expect(ios.infoPlist.UIBackgroundModes).toContain('audio');
-    const removed = (
-      android.manifest.manifest['uses-permission'] as { $: Record<string, string> }[]
-    )
-      .filter((permission) => permission.$['tools:node'] === 'remove')
-      .map((permission) => permission.$['android:name']);
-    expect(removed.sort()).toEqual([
+    expect(permissions().removed).toEqual([
+      'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Merged in by the ads and Firebase libraries; Android shows no ads.
+      'com.google.android.gms.permission.AD_ID',
     ]);
+  });
+
+  it('ask Android for the coarse position only, and keep it from the push service', () => {
+    const { asked } = permissions();
+    expect(asked).toContain('android.permission.ACCESS_COARSE_LOCATION');
+    expect(asked.filter((name) => /LOCATION/.test(name))).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]);
+    const gradle = config._internal.modResults.android.gradleProperties as {
+      key?: string;
+      value?: string;
+    }[];
+    expect(gradle.find((entry) => entry.key === 'onesignal.disableLocation')?.value).toBe('true');
+  });
+
+  it('run the push extension on every iOS the app runs on', () => {
+    const [, options] = config.plugins.find(([name]) => name === 'onesignal-expo-plugin')!;
+    expect(config.ios.deploymentTarget).toMatch(/^\d+\.\d+$/);
+    expect(options!.iPhoneDeploymentTarget).toBe(config.ios.deploymentTarget);
+    expect(config._internal.modResults.ios.podfileProperties['ios.deploymentTarget']).toBe(
+      config.ios.deploymentTarget,
+    );
+  });
+
+  describe('declare Spanish as the language of the iOS app', () => {
+    it("in the app's Info.plist", () => {
+      expect(config._internal.modResults.ios.infoPlist.CFBundleDevelopmentRegion).toBe('es');
+    });
+
+    it("in the project, whose region every target's Info.plist takes (the push extension's too)", () => {
+      // The part of the template's project file that names its regions.
+      const template = [
+        '// !$*UTF8*$!',
+        '{',
+        '\tarchiveVersion = 1;',
+        '\tclasses = {\n\t};',
+        '\tobjectVersion = 54;',
+        '\tobjects = {',
+        '/* Begin PBXProject section */',
+        '\t\t83CBB9F71A601CBA00E9B192 /* Project object */ = {',
+        '\t\t\tisa = PBXProject;',
+        '\t\t\tcompatibilityVersion = "Xcode 3.2";',
+        '\t\t\tdevelopmentRegion = en;',
+        '\t\t\tknownRegions = (\n\t\t\t\ten,\n\t\t\t\tBase,\n\t\t\t);',
+        '\t\t};',
+        '/* End PBXProject section */',
+        '\t};',
+        '\trootObject = 83CBB9F71A601CBA00E9B192 /* Project object */;',
+        '}',
+      ].join('\n');
+      const projectRoot = mkdtempSync(join(tmpdir(), 'region-'));
+      try {
+        mkdirSync(join(projectRoot, 'ios/App.xcodeproj'), { recursive: true });
+        writeFileSync(join(projectRoot, 'ios/App.xcodeproj/project.pbxproj'), `${template}\n`);
+        const written = setDevelopmentRegion(
+          IOSConfig.XcodeUtils.getPbxproj(projectRoot),
+          'es',
+        ).writeSync();
+        expect(written).toMatch(/developmentRegion = es;/);
+        expect(written).toMatch(/knownRegions = \(\s*es,\s*Base,\s*\);/);
+        expect(written).not.toMatch(/\ben\b/);
+      } finally {
+        rmSync(projectRoot, { recursive: true, force: true });
+      }
+    });
   });
 
   describe("the brand's icons and splash", () => {
