@@ -49,7 +49,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
         // The app never shares the position with the push service: its location module stays out.
         disableLocation: true,
         // Android draws the small icon of a notification from its alpha alone; without one the
-        // SDK's own bell shows. Made from the brand mark by scripts/push-icon.mjs.
+        // SDK's own bell shows. Made from the brand mark by scripts/app-icons.mjs.
         smallIcons: ['./src/assets/images/push-small-icon.png'],
         smallIconAccentColor: '#FD2E32',
       },

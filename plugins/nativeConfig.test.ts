@@ -1,7 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { IOSConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
@@ -35,6 +43,35 @@ interface Introspected {
   android: { adaptiveIcon: Record<string, string> };
   _internal: { modResults: { android: Record<string, any>; ios: Record<string, any> } };
 }
+
+type Picture = 'app' | 'adaptive' | 'splash' | 'push' | 'play';
+interface Made {
+  paths: Record<Picture, string>;
+  pngs: Record<Picture, string>;
+  iconBackground: string;
+  splashBackground: string;
+  /** The mark's outline drawn at the tab icon's own size and place. */
+  outline: number[];
+}
+
+// Every brand picture as its script makes it now, to hold against the committed ones.
+let made: Made;
+beforeAll(() => {
+  made = scriptOutput<Made>(
+    [
+      "import * as m from './scripts/app-icons.mjs';",
+      "import { markCoverage } from './scripts/brand-mark.mjs';",
+      "const b = (f) => f().toString('base64');",
+      'process.stdout.write(JSON.stringify({',
+      '  paths: { app: m.APP_ICON, adaptive: m.ADAPTIVE_ICON, splash: m.SPLASH_ICON, push: m.PUSH_ICON, play: m.PLAY_ICON },',
+      '  pngs: { app: b(m.appIcon), adaptive: b(m.adaptiveIcon), splash: b(m.splashIcon), push: b(m.pushIcon), play: b(m.playIcon) },',
+      '  iconBackground: m.ICON_BACKGROUND,',
+      '  splashBackground: m.SPLASH_BACKGROUND,',
+      '  outline: [...markCoverage(105, { scale: 1, offsetX: 0, offsetY: 0 })],',
+      '}));',
+    ].join('\n'),
+  );
+});
 
 let config: Introspected;
 beforeAll(() => {
@@ -102,13 +139,10 @@ describe('the native projects', () => {
   it("give Android's push notifications the brand's small icon, white on transparent", () => {
     const [, options] = config.plugins.find(([name]) => name === 'onesignal-expo-plugin')!;
     const [iconPath] = options!.smallIcons as string[];
-    // The committed icon is what its generator makes of the brand mark today.
-    const generated = scriptOutput<{ path: string; png: string }>(
-      "import { PUSH_ICON, pushIcon } from './scripts/push-icon.mjs'; process.stdout.write(JSON.stringify({ path: PUSH_ICON, png: pushIcon().toString('base64') }));",
-    );
-    expect(generated.path).toBe(join(root, iconPath));
+    // The committed icon is what the brand pictures' script makes of the mark today.
+    expect(made.paths.push).toBe(join(root, iconPath));
     const icon = committed(iconPath);
-    expect(icon.data.equals(pixelsOf(Buffer.from(generated.png, 'base64')).data)).toBe(true);
+    expect(icon.data.equals(pixelsOf(Buffer.from(made.pngs.push, 'base64')).data)).toBe(true);
     expect([icon.width, icon.height]).toEqual([96, 96]);
     let drawn = 0;
     let coloured = 0;
@@ -243,19 +277,6 @@ describe('the native projects for the stores', () => {
   });
 
   describe("the brand's icons and splash", () => {
-    interface Made {
-      paths: Record<'app' | 'adaptive' | 'splash', string>;
-      pngs: Record<'app' | 'adaptive' | 'splash', string>;
-      iconBackground: string;
-      splashBackground: string;
-    }
-    let made: Made;
-    beforeAll(() => {
-      made = scriptOutput<Made>(
-        "import * as m from './scripts/app-icons.mjs'; const b = (f) => f().toString('base64'); process.stdout.write(JSON.stringify({ paths: { app: m.APP_ICON, adaptive: m.ADAPTIVE_ICON, splash: m.SPLASH_ICON }, pngs: { app: b(m.appIcon), adaptive: b(m.adaptiveIcon), splash: b(m.splashIcon) }, iconBackground: m.ICON_BACKGROUND, splashBackground: m.SPLASH_BACKGROUND }));",
-      );
-    });
-
     const used = () => {
       const [, splash] = config.plugins.find(([name]) => name === 'expo-splash-screen')!;
       return {
@@ -264,6 +285,19 @@ describe('the native projects for the stores', () => {
         splash: splash!.image as string,
       };
     };
+
+    it("draw the mark of the home tab's icon, from an outline", () => {
+      // The largest tab icon, as it was drawn, against the outline drawn at its size and place:
+      // apart from the slopes' rounding, only the pixel where the chimney meets the roof differs.
+      const tabIcon = committed('src/assets/images/home-icon-active-red@3x.png');
+      const differences = made.outline.map((share, i) =>
+        Math.abs(share - tabIcon.data[i * 4 + 3] / 255),
+      );
+      expect(differences.filter((difference) => difference > 0.1).length).toBeLessThanOrEqual(1);
+      const mean =
+        differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
+      expect(mean).toBeLessThan(0.001);
+    });
 
     it('are the committed pictures, as their script makes them from the brand mark', () => {
       const pictures = used();
@@ -283,6 +317,53 @@ describe('the native projects for the stores', () => {
       expect(color('iconBackground')).toBe(made.iconBackground);
       expect(color('splashscreen_background')).toBe(made.splashBackground);
       expect(config._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    });
+
+    it('are written by their script also in a checkout whose path holds a space', () => {
+      const checkout = mkdtempSync(join(tmpdir(), 'brand pictures '));
+      try {
+        for (const folder of ['scripts', 'src/assets/images', 'store']) {
+          mkdirSync(join(checkout, folder), { recursive: true });
+        }
+        for (const script of ['app-icons.mjs', 'brand-mark.mjs']) {
+          copyFileSync(join(root, 'scripts', script), join(checkout, 'scripts', script));
+        }
+        symlinkSync(join(root, 'node_modules'), join(checkout, 'node_modules'));
+        const run = spawnSync(process.execPath, [join(checkout, 'scripts/app-icons.mjs')], {
+          encoding: 'utf8',
+        });
+        expect(run.status).toBe(0);
+        for (const key of Object.keys(made.paths) as Picture[]) {
+          const written = readFileSync(join(checkout, relative(root, made.paths[key])));
+          expect(
+            pixelsOf(written).data.equals(pixelsOf(Buffer.from(made.pngs[key], 'base64')).data),
+          ).toBe(true);
+        }
+      } finally {
+        rmSync(checkout, { recursive: true, force: true });
+      }
+    });
+
+    it("give Google Play its opaque 512 listing icon, the launcher icon's picture at that size", () => {
+      const play = committed('store/play-icon.png');
+      expect(join(root, 'store/play-icon.png')).toBe(made.paths.play);
+      expect(play.data.equals(pixelsOf(Buffer.from(made.pngs.play, 'base64')).data)).toBe(true);
+      expect([play.width, play.height]).toEqual([512, 512]);
+      const app = committed(config.icon);
+      // Each of its pixels is the mean of the four launcher pixels it stands for, give or take
+      // the edges' rounding.
+      let far = 0;
+      for (let y = 0; y < 512; y += 1) {
+        for (let x = 0; x < 512; x += 1) {
+          const at = (dx: number, dy: number, c: number) =>
+            app.data[((2 * y + dy) * 1024 + 2 * x + dx) * 4 + c];
+          for (let c = 0; c < 4; c += 1) {
+            const mean = (at(0, 0, c) + at(1, 0, c) + at(0, 1, c) + at(1, 1, c)) / 4;
+            if (Math.abs(play.data[(y * 512 + x) * 4 + c] - mean) > 8) far += 1;
+          }
+        }
+      }
+      expect(far).toBe(0);
     });
 
     it('give the App Store an opaque 1024 square with the white mark on the gradient', () => {
