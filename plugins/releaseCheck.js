@@ -113,9 +113,13 @@ function localDefaults(env) {
     }
   }
   const social = missingSocialLinks(env.EXPO_PUBLIC_SOCIAL_LINKS);
-  if (social.length > 0) {
+  if (social.length === SOCIAL_LINK_KEYS.length) {
     found.push(
-      `EXPO_PUBLIC_SOCIAL_LINKS lacks an https page for ${social.join(', ')}: set a JSON record of the nine social pages (${SOCIAL_LINK_KEYS.join(', ')})`,
+      `EXPO_PUBLIC_SOCIAL_LINKS is unset or holds no https page: set a JSON record of the nine social pages (${SOCIAL_LINK_KEYS.join(', ')})`,
+    );
+  } else if (social.length > 0) {
+    found.push(
+      `EXPO_PUBLIC_SOCIAL_LINKS lacks an https page for ${social.join(', ')}: set it in the JSON record of the nine social pages`,
     );
   }
   return found;

@@ -93,12 +93,12 @@ describe('a build with the local defaults', () => {
     [
       'no social links',
       { EXPO_PUBLIC_SOCIAL_LINKS: undefined },
-      /SOCIAL_LINKS lacks.*mainFacebook/,
+      /SOCIAL_LINKS is unset.*mainFacebook/,
     ],
     [
       'social links that are not JSON',
       { EXPO_PUBLIC_SOCIAL_LINKS: 'https://www.facebook.com/dozede' },
-      /SOCIAL_LINKS lacks/,
+      /SOCIAL_LINKS is unset or holds no https page/,
     ],
     [
       'one social page missing',
