@@ -44,7 +44,8 @@ function nativePlugins(): ExpoConfig['plugins'] {
       'onesignal-expo-plugin',
       {
         mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development',
-        // The notification service extension runs on every iOS the app runs on (else 11.0).
+        // The notification service extension runs on every iOS the app runs on (the plugin's own
+        // default is 11.0).
         iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         // The app never shares the position with the push service: its location module stays out.
         disableLocation: true,

@@ -94,7 +94,7 @@ function localDefaults(env) {
   }
   if (env.EXPO_PUBLIC_ONESIGNAL_MODE !== 'production') {
     found.push(
-      'EXPO_PUBLIC_ONESIGNAL_MODE is not "production": the iOS push entitlement says development and store builds get no notifications',
+      `EXPO_PUBLIC_ONESIGNAL_MODE is not "production": the iOS push entitlement (aps-environment) names Apple's development push service, not the store builds' one`,
     );
   }
   if (!isStoreBuildNumber(env.EXPO_PUBLIC_BUILD_NUMBER)) {
