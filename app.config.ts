@@ -14,6 +14,12 @@ const siteHost = siteLinkHost(identity.siteBase);
 const releaseWarning = checkRelease(env);
 if (releaseWarning) console.warn(releaseWarning);
 
+// One number for both stores (iOS's buildNumber, Android's versionCode), raised for every upload.
+const buildNumber = env.EXPO_PUBLIC_BUILD_NUMBER ?? '1';
+
+// The oldest iOS the app runs on (the template's); the push extension follows it.
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
 // Native SDK set-up for the phone builds; none of it reaches the web bundle.
 function nativePlugins(): ExpoConfig['plugins'] {
   // Firebase's plugins copy the Google service files into the native projects and stop the build
@@ -24,6 +30,8 @@ function nativePlugins(): ExpoConfig['plugins'] {
       : [];
   return [
     ['./plugins/withMainComponentName', { name: 'vexa' }],
+    // Every text is Spanish: iOS's own texts in the app and the App Store's language follow.
+    ['./plugins/withDevelopmentRegion', { region: 'es' }],
     [
       './plugins/withAndroidDrawable',
       { name: 'search_icon', source: './src/assets/images/search_icon.png' },
@@ -32,8 +40,13 @@ function nativePlugins(): ExpoConfig['plugins'] {
       'onesignal-expo-plugin',
       {
         mode: env.EXPO_PUBLIC_ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        // The notification service extension runs on every iOS the app runs on (the plugin's own
+        // default is 11.0).
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        // The app never shares the position with the push service: its location module stays out.
+        disableLocation: true,
         // Android draws the small icon of a notification from its alpha alone; without one the
-        // SDK's own bell shows. Made from the brand mark by scripts/push-icon.mjs.
+        // SDK's own bell shows. Made from the brand mark by scripts/app-icons.mjs.
         smallIcons: ['./src/assets/images/push-small-icon.png'],
         smallIconAccentColor: BRAND.red,
       },
@@ -96,8 +109,9 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: identity.iosBundleId,
     appleTeamId: identity.appleTeamId,
+    deploymentTarget: IOS_DEPLOYMENT_TARGET,
     associatedDomains: iosAssociatedDomains(siteHost),
-    buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    buildNumber,
     supportsTablet: false,
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST,
     // Only the system's own HTTPS: nothing for the export compliance questions.
@@ -113,15 +127,20 @@ const config: ExpoConfig = {
   },
   android: {
     package: identity.androidPackage,
-    versionCode: Number(env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
+    versionCode: Number(buildNumber),
     googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // The live channels need only the one-degree cell the phone is in, which never leaves it.
+    permissions: ['ACCESS_COARSE_LOCATION'],
     // The template's and the libraries' permissions that the app never uses: the stores ask for
-    // a reason for each, and drawing over other apps is a special one.
+    // a reason for each, and drawing over other apps is a special one. The advertising id comes
+    // with the ads and Firebase libraries, but Android shows no ads and the ad signals stay
+    // denied; a precise position would only be rounded away.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'com.google.android.gms.permission.AD_ID',
     ],
     adaptiveIcon: {
       foregroundImage: './src/assets/images/adaptive-icon.png',
@@ -137,7 +156,7 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/home-icon-active-red@3x.png',
   },
   extra: {
-    buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    buildNumber,
     config: {
       API_BASE: env.EXPO_PUBLIC_API_BASE,
       APP_IMAGE_CDN: env.EXPO_PUBLIC_APP_IMAGE_CDN,

@@ -10,6 +10,7 @@
 // Make the exports with `EXPO_OFFLINE=1 npx expo export -p web --output-dir bench/out/ab/<name>`
 // from the tree before and after the change. `--slow` holds the browser like a slow phone.
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
@@ -27,20 +28,22 @@ import { median, ms, ratio, table } from './lib/report.mjs';
 import { chromiumPath } from './lib/paths.mjs';
 import { startServer } from './lib/server.mjs';
 
-const argv = process.argv.slice(2);
-const flag = (name) => argv.includes(`--${name}`);
-const value = (name, fallback) => {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? argv[i + 1] : fallback;
-};
-const dirs = argv.filter((arg, i) => !arg.startsWith('--') && argv[i - 1] !== '--runs');
+const { values, positionals: dirs } = parseArgs({
+  allowPositionals: true,
+  options: {
+    runs: { type: 'string', default: '15' },
+    slow: { type: 'boolean', default: false },
+    story: { type: 'boolean', default: false },
+  },
+});
+const flag = (name) => values[name];
 if (dirs.length !== 2) {
   process.stderr.write(
     'usage: node bench/compare.mjs <export A> <export B> [--runs N] [--slow] [--story]\n',
   );
   process.exit(2);
 }
-const RUNS = Math.max(3, Number(value('runs', 15)) || 15);
+const RUNS = Math.max(3, Number(values.runs) || 15);
 const options = { ...HOME_OPTIONS, ...(flag('slow') ? { profile: PHONE_PROFILE } : {}) };
 const HOME_MILESTONES = [
   ['scripts run', (t) => t.scriptsRun],

@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
@@ -29,7 +30,12 @@ import { figures } from './lib/figures.mjs';
 import { machine } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
-const args = new Set(process.argv.slice(2));
+const { values: args } = parseArgs({
+  options: {
+    'skip-build': { type: 'boolean', default: false },
+    'update-readme': { type: 'boolean', default: false },
+  },
+});
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const APP_OUT = path.join(OUT, 'app');
 const FLOOR_OUT = path.join(OUT, 'floor');
@@ -194,7 +200,7 @@ async function main() {
       },
     ]),
   ];
-  if (!args.has('--skip-build')) {
+  if (!args['skip-build']) {
     for (const { label, build } of exports) await timed(label, build);
   } else {
     // A folder left by a build that stopped half-way is no export.
@@ -354,7 +360,7 @@ async function main() {
     path.join(OUT, 'results.json'),
     `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, memory, redraws }, null, 2)}\n`,
   );
-  if (args.has('--update-readme')) updateReadme(readmeSection(markdown, when, box));
+  if (args['update-readme']) updateReadme(readmeSection(markdown, when, box));
 
   process.stdout.write(`\n${results}\n`);
   log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s; bench/out/results.md written`);

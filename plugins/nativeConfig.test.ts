@@ -1,48 +1,22 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PNG } from 'pngjs';
+import { IOSConfig } from 'expo/config-plugins';
 
+import { introspectConfig, ROOT as root, type Introspected } from '../src/test/nativeConfig';
 import { ANDROID_STORY_PATH, ANDROID_STORY_PATTERNS } from './siteLinks';
+import { setDevelopmentRegion } from './withDevelopmentRegion';
 import { writeStoryLinkFlags } from './withAndroidStoryLinks';
 
-// What the config plugins write into the native projects, as `expo prebuild` would write it; Expo's
-// introspection runs the plugins in memory, without making the ios and android folders.
-const root = join(__dirname, '..');
+// The native projects' settings that the config and its plugins write (the brand pictures are
+// brandPictures.test.ts's).
 const SITE = 'https://www.example.es';
-
-/** Runs an ES module snippet of the repository's scripts, and reads what it printed as JSON. */
-function scriptOutput<T>(code: string): T {
-  const made = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
-    cwd: root,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (made.status !== 0) throw new Error(made.stderr);
-  return JSON.parse(made.stdout) as T;
-}
-
-const pixelsOf = (png: Buffer) => PNG.sync.read(png);
-const committed = (path: string) => pixelsOf(readFileSync(join(root, path)));
-
-interface Introspected {
-  plugins: [string, Record<string, unknown>?][];
-  icon: string;
-  android: { adaptiveIcon: Record<string, string> };
-  _internal: { modResults: { android: Record<string, any>; ios: Record<string, any> } };
-}
 
 let config: Introspected;
 beforeAll(() => {
-  const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_BASE: SITE },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(result.stderr);
-  config = JSON.parse(result.stdout);
+  config = introspectConfig({ EXPO_PUBLIC_SITE_BASE: SITE });
 });
 
 describe('the native projects', () => {
@@ -82,6 +56,8 @@ describe('the native projects', () => {
       analytics_default_allow_ad_storage: false,
       analytics_default_allow_ad_user_data: false,
       analytics_default_allow_ad_personalization_signals: false,
+      // Older Androids hand out the advertising id without the permission the app removes.
+      google_analytics_adid_collection_enabled: false,
     });
   });
 
@@ -93,30 +69,6 @@ describe('the native projects', () => {
     const value = (name: string) => strings.find((entry) => entry.$.name === name)?._;
     expect(value('expo_system_ui_user_interface_style')).toBe('light');
     expect(value('onesignal_notification_accent_color')).toBe('FFFD2E32');
-  });
-
-  it("give Android's push notifications the brand's small icon, white on transparent", () => {
-    const [, options] = config.plugins.find(([name]) => name === 'onesignal-expo-plugin')!;
-    const [iconPath] = options!.smallIcons as string[];
-    // The committed icon is what its generator makes of the brand mark today.
-    const generated = scriptOutput<{ path: string; png: string }>(
-      "import { PUSH_ICON, pushIcon } from './scripts/push-icon.mjs'; process.stdout.write(JSON.stringify({ path: PUSH_ICON, png: pushIcon().toString('base64') }));",
-    );
-    expect(generated.path).toBe(join(root, iconPath));
-    const icon = committed(iconPath);
-    expect(icon.data.equals(pixelsOf(Buffer.from(generated.png, 'base64')).data)).toBe(true);
-    expect([icon.width, icon.height]).toEqual([96, 96]);
-    let drawn = 0;
-    let coloured = 0;
-    for (let i = 0; i < icon.data.length; i += 4) {
-      const [r, g, b, a] = icon.data.subarray(i, i + 4);
-      if (a > 0) drawn += 1;
-      if (a > 0 && (r !== 255 || g !== 255 || b !== 255)) coloured += 1;
-    }
-    expect(coloured).toBe(0);
-    // The mark fills a good part of the square, and the square's corners stay clear.
-    expect(drawn / (96 * 96)).toBeGreaterThan(0.2);
-    expect(icon.data[3]).toBe(0);
   });
 });
 
@@ -190,104 +142,93 @@ describe('the native projects for the stores', () => {
     ]);
   });
 
+  const permissions = () => {
+    const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] as {
+      $: Record<string, string>;
+    }[];
+    const names = (removed: boolean) =>
+      entries
+        .filter((permission) => (permission.$['tools:node'] === 'remove') === removed)
+        .map((permission) => permission.$['android:name'])
+        .sort();
+    return { asked: names(false), removed: names(true) };
+  };
+
   it('answer the store points: export compliance, no unused permissions, picture in picture', () => {
-    const { android, ios } = config._internal.modResults;
+    const { ios } = config._internal.modResults;
     expect(ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
     expect(ios.infoPlist.UIBackgroundModes).toContain('audio');
-    const removed = (
-      android.manifest.manifest['uses-permission'] as { $: Record<string, string> }[]
-    )
-      .filter((permission) => permission.$['tools:node'] === 'remove')
-      .map((permission) => permission.$['android:name']);
-    expect(removed.sort()).toEqual([
+    expect(permissions().removed).toEqual([
+      'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Merged in by the ads and Firebase libraries; Android shows no ads.
+      'com.google.android.gms.permission.AD_ID',
     ]);
   });
 
-  describe("the brand's icons and splash", () => {
-    interface Made {
-      paths: Record<'app' | 'adaptive' | 'splash', string>;
-      pngs: Record<'app' | 'adaptive' | 'splash', string>;
-      iconBackground: string;
-      splashBackground: string;
-    }
-    let made: Made;
-    beforeAll(() => {
-      made = scriptOutput<Made>(
-        "import * as m from './scripts/app-icons.mjs'; const b = (f) => f().toString('base64'); process.stdout.write(JSON.stringify({ paths: { app: m.APP_ICON, adaptive: m.ADAPTIVE_ICON, splash: m.SPLASH_ICON }, pngs: { app: b(m.appIcon), adaptive: b(m.adaptiveIcon), splash: b(m.splashIcon) }, iconBackground: m.ICON_BACKGROUND, splashBackground: m.SPLASH_BACKGROUND }));",
-      );
+  it('ask Android for the coarse position only, and keep it from the push service', () => {
+    const { asked } = permissions();
+    expect(asked).toContain('android.permission.ACCESS_COARSE_LOCATION');
+    expect(asked.filter((name) => /LOCATION/.test(name))).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]);
+    const gradle = config._internal.modResults.android.gradleProperties as {
+      key?: string;
+      value?: string;
+    }[];
+    expect(gradle.find((entry) => entry.key === 'onesignal.disableLocation')?.value).toBe('true');
+  });
+
+  it('run the push extension on every iOS the app runs on', () => {
+    const [, options] = config.plugins.find(([name]) => name === 'onesignal-expo-plugin')!;
+    expect(config.ios.deploymentTarget).toMatch(/^\d+\.\d+$/);
+    expect(options!.iPhoneDeploymentTarget).toBe(config.ios.deploymentTarget);
+    expect(config._internal.modResults.ios.podfileProperties['ios.deploymentTarget']).toBe(
+      config.ios.deploymentTarget,
+    );
+  });
+
+  describe('declare Spanish as the language of the iOS app', () => {
+    it("in the app's Info.plist", () => {
+      expect(config._internal.modResults.ios.infoPlist.CFBundleDevelopmentRegion).toBe('es');
     });
 
-    const used = () => {
-      const [, splash] = config.plugins.find(([name]) => name === 'expo-splash-screen')!;
-      return {
-        app: config.icon,
-        adaptive: config.android.adaptiveIcon.foregroundImage,
-        splash: splash!.image as string,
-      };
-    };
-
-    it('are the committed pictures, as their script makes them from the brand mark', () => {
-      const pictures = used();
-      for (const key of ['app', 'adaptive', 'splash'] as const) {
-        expect(join(root, pictures[key])).toBe(made.paths[key]);
-        const picture = committed(pictures[key]);
-        expect(picture.data.equals(pixelsOf(Buffer.from(made.pngs[key], 'base64')).data)).toBe(
-          true,
-        );
-      }
-      expect(config.android.adaptiveIcon.monochromeImage).toBe(pictures.adaptive);
-      const colors = config._internal.modResults.android.colors.resources.color as {
-        $: { name: string };
-        _: string;
-      }[];
-      const color = (name: string) => colors.find((entry) => entry.$.name === name)?._;
-      expect(color('iconBackground')).toBe(made.iconBackground);
-      expect(color('splashscreen_background')).toBe(made.splashBackground);
-      expect(config._internal.modResults.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
-    });
-
-    it('give the App Store an opaque 1024 square with the white mark on the gradient', () => {
-      const icon = committed(config.icon);
-      expect([icon.width, icon.height]).toEqual([1024, 1024]);
-      let white = 0;
-      let seeThrough = 0;
-      for (let i = 0; i < icon.data.length; i += 4) {
-        if (icon.data[i + 3] !== 255) seeThrough += 1;
-        if (icon.data.readUIntBE(i, 3) === 0xffffff) white += 1;
-      }
-      expect(seeThrough).toBe(0);
-      expect(white / (1024 * 1024)).toBeGreaterThan(0.1);
-      // The corners carry the gradient's two ends.
-      expect([...icon.data.subarray(0, 3)]).toEqual([0xf9, 0x03, 0x88]);
-      expect([...icon.data.subarray(icon.data.length - 4, icon.data.length - 1)]).toEqual([
-        0xfd, 0x2e, 0x32,
-      ]);
-    });
-
-    it("keep the mark inside the circle that every launcher mask and Android's splash keep", () => {
-      const { adaptive, splash } = used();
-      // Adaptive icons keep the central 66 of their 108 units; Android's splash a circle of 2/3.
-      for (const [path, share] of [
-        [adaptive, 66 / 108],
-        [splash, 2 / 3],
-      ] as const) {
-        const picture = committed(path);
-        const { width } = picture;
-        const safe = share * (width / 2);
-        let drawn = 0;
-        let outside = 0;
-        for (let i = 0; i < width * width; i += 1) {
-          if (picture.data[i * 4 + 3] === 0) continue;
-          drawn += 1;
-          const x = (i % width) + 0.5 - width / 2;
-          const y = Math.floor(i / width) + 0.5 - width / 2;
-          if (Math.hypot(x, y) > safe) outside += 1;
-        }
-        expect(drawn / (width * width)).toBeGreaterThan(0.05);
-        expect(outside).toBe(0);
+    it("in the project, whose region every target's Info.plist takes (the push extension's too)", () => {
+      // The part of the template's project file that names its regions.
+      const template = [
+        '// !$*UTF8*$!',
+        '{',
+        '\tarchiveVersion = 1;',
+        '\tclasses = {\n\t};',
+        '\tobjectVersion = 54;',
+        '\tobjects = {',
+        '/* Begin PBXProject section */',
+        '\t\t83CBB9F71A601CBA00E9B192 /* Project object */ = {',
+        '\t\t\tisa = PBXProject;',
+        '\t\t\tcompatibilityVersion = "Xcode 3.2";',
+        '\t\t\tdevelopmentRegion = en;',
+        '\t\t\tknownRegions = (\n\t\t\t\ten,\n\t\t\t\tBase,\n\t\t\t);',
+        '\t\t};',
+        '/* End PBXProject section */',
+        '\t};',
+        '\trootObject = 83CBB9F71A601CBA00E9B192 /* Project object */;',
+        '}',
+      ].join('\n');
+      const projectRoot = mkdtempSync(join(tmpdir(), 'region-'));
+      try {
+        mkdirSync(join(projectRoot, 'ios/App.xcodeproj'), { recursive: true });
+        writeFileSync(join(projectRoot, 'ios/App.xcodeproj/project.pbxproj'), `${template}\n`);
+        const written = setDevelopmentRegion(
+          IOSConfig.XcodeUtils.getPbxproj(projectRoot),
+          'es',
+        ).writeSync();
+        expect(written).toMatch(/developmentRegion = es;/);
+        expect(written).toMatch(/knownRegions = \(\s*es,\s*Base,\s*\);/);
+        expect(written).not.toMatch(/\ben\b/);
+      } finally {
+        rmSync(projectRoot, { recursive: true, force: true });
       }
     });
   });

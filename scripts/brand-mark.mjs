@@ -1,93 +1,117 @@
-// The brand mark (the red house that is also the web favicon) as an alpha mask, for the scripts
-// that make the app's icons from it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The brand mark (the red house of the home tab, which is also the web favicon) as a vector
+// outline, and the one way the brand pictures draw it: the exact share of each pixel that the
+// outline covers, at any size. Drawing from the outline keeps every size equally sharp, and the
+// same outline and sums give the same pixels on every run.
+import { fileURLToPath } from 'node:url';
 
 import pngjs from 'pngjs';
 
 export const { PNG } = pngjs;
-export const root = new URL('..', import.meta.url).pathname;
-export const BRAND_MARK = join(root, 'src/assets/images/home-icon-active-red@3x.png');
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
-export function readMark() {
-  return PNG.sync.read(readFileSync(BRAND_MARK));
-}
-
-/** The source's alpha, averaged over each target pixel's area of the source (a box filter). */
-export function scaledAlpha(source, size) {
-  const alpha = new Float64Array(size * size);
-  const sx = source.width / size;
-  const sy = source.height / size;
-  for (let ty = 0; ty < size; ty += 1) {
-    for (let tx = 0; tx < size; tx += 1) {
-      let sum = 0;
-      let area = 0;
-      for (let y = Math.floor(ty * sy); y < Math.ceil((ty + 1) * sy); y += 1) {
-        const h = Math.min(y + 1, (ty + 1) * sy) - Math.max(y, ty * sy);
-        for (let x = Math.floor(tx * sx); x < Math.ceil((tx + 1) * sx); x += 1) {
-          const w = Math.min(x + 1, (tx + 1) * sx) - Math.max(x, tx * sx);
-          sum += source.data[(y * source.width + x) * 4 + 3] * w * h;
-          area += w * h;
-        }
-      }
-      alpha[ty * size + tx] = sum / area;
-    }
-  }
-  return alpha;
-}
-
-/** The drawn part of the source: the box around every pixel with some alpha. */
-function drawnBox(source) {
-  let left = source.width;
-  let top = source.height;
-  let right = -1;
-  let bottom = -1;
-  for (let y = 0; y < source.height; y += 1) {
-    for (let x = 0; x < source.width; x += 1) {
-      if (source.data[(y * source.width + x) * 4 + 3] === 0) continue;
-      left = Math.min(left, x);
-      top = Math.min(top, y);
-      right = Math.max(right, x + 1);
-      bottom = Math.max(bottom, y + 1);
-    }
-  }
-  return { left, top, width: right - left, height: bottom - top };
-}
+// The roof rises 6 for every 7 across; the eaves are half a unit below the body's top.
+const RISE = 6 / 7;
+const APEX = [52.5, 15];
+const EAVES = 52.5;
+const CHIMNEY = { left: 69, right: 78, top: 21 };
+const BODY = { left: 24, right: 81, bottom: 90 };
+const DOOR = { left: 43.5, right: 61.5, top: 63 };
+const roofAt = (x) => APEX[1] + Math.abs(x - APEX[0]) * RISE;
+const halfRoof = (EAVES - APEX[1]) / RISE;
 
 /**
- * The mark's coverage (0 to 1) on a square canvas of `size` pixels, its drawn part fitted into a
- * centred square of `markSize` pixels. The small source is enlarged bilinearly and its edges
- * sharpened back to about one and a half pixels, so a large icon keeps crisp outlines.
+ * The mark's outline, clockwise, in the units of the tab icon's largest picture
+ * (src/assets/images/home-icon-active-red@3x.png, 105 × 105), which it matches.
  */
-export function markCoverage(source, size, markSize) {
-  const box = drawnBox(source);
-  const scale = markSize / Math.max(box.width, box.height);
-  const offsetX = (size - box.width * scale) / 2;
-  const offsetY = (size - box.height * scale) / 2;
-  const alphaAt = (x, y) =>
-    x < 0 || y < 0 || x >= source.width || y >= source.height
-      ? 0
-      : source.data[(y * source.width + x) * 4 + 3] / 255;
-  const steepness = Math.max(1, scale / 1.5);
+export const MARK_OUTLINE = [
+  APEX,
+  [CHIMNEY.left, roofAt(CHIMNEY.left)],
+  [CHIMNEY.left, CHIMNEY.top],
+  [CHIMNEY.right, CHIMNEY.top],
+  [CHIMNEY.right, roofAt(CHIMNEY.right)],
+  [APEX[0] + halfRoof, EAVES],
+  [BODY.right, EAVES],
+  [BODY.right, BODY.bottom],
+  [DOOR.right, BODY.bottom],
+  [DOOR.right, DOOR.top],
+  [DOOR.left, DOOR.top],
+  [DOOR.left, BODY.bottom],
+  [BODY.left, BODY.bottom],
+  [BODY.left, EAVES],
+  [APEX[0] - halfRoof, EAVES],
+];
+
+const xs = MARK_OUTLINE.map(([x]) => x);
+const ys = MARK_OUTLINE.map(([, y]) => y);
+/** The box around the outline, in the same units. */
+export const MARK_BOX = {
+  left: Math.min(...xs),
+  top: Math.min(...ys),
+  width: Math.max(...xs) - Math.min(...xs),
+  height: Math.max(...ys) - Math.min(...ys),
+};
+
+// Rows are sampled this many times; across a row the covered length is exact.
+const SUBROWS = 64;
+
+/**
+ * The outline's coverage (0 to 1) of each pixel of a square of `size` pixels, the outline's
+ * units mapped to pixels by `x * scale + offsetX` (and the same for y).
+ */
+export function markCoverage(size, { scale, offsetX, offsetY }) {
+  const points = MARK_OUTLINE.map(([x, y]) => [x * scale + offsetX, y * scale + offsetY]);
+  const edges = points
+    .map((from, i) => [from, points[(i + 1) % points.length]])
+    .filter(([[, y0], [, y1]]) => y0 !== y1);
   const coverage = new Float64Array(size * size);
-  for (let ty = 0; ty < size; ty += 1) {
-    for (let tx = 0; tx < size; tx += 1) {
-      // The target pixel's centre, in source pixels (whose centres sit at +0.5).
-      const sx = box.left + (tx + 0.5 - offsetX) / scale - 0.5;
-      const sy = box.top + (ty + 0.5 - offsetY) / scale - 0.5;
-      const x0 = Math.floor(sx);
-      const y0 = Math.floor(sy);
-      const fx = sx - x0;
-      const fy = sy - y0;
-      const a =
-        alphaAt(x0, y0) * (1 - fx) * (1 - fy) +
-        alphaAt(x0 + 1, y0) * fx * (1 - fy) +
-        alphaAt(x0, y0 + 1) * (1 - fx) * fy +
-        alphaAt(x0 + 1, y0 + 1) * fx * fy;
-      coverage[ty * size + tx] = Math.min(1, Math.max(0, (a - 0.5) * steepness + 0.5));
+  const whole = new Float64Array(size + 1);
+  const weight = 1 / SUBROWS;
+  for (let row = 0; row < size; row += 1) {
+    whole.fill(0);
+    const line = coverage.subarray(row * size, (row + 1) * size);
+    for (let k = 0; k < SUBROWS; k += 1) {
+      const y = row + (k + 0.5) / SUBROWS;
+      const crossings = [];
+      for (const [[x0, y0], [x1, y1]] of edges) {
+        if (y >= Math.min(y0, y1) && y < Math.max(y0, y1)) {
+          crossings.push(x0 + ((y - y0) / (y1 - y0)) * (x1 - x0));
+        }
+      }
+      crossings.sort((a, b) => a - b);
+      for (let i = 0; i + 1 < crossings.length; i += 2) {
+        const from = Math.max(0, crossings[i]);
+        const to = Math.min(size, crossings[i + 1]);
+        if (to <= from) continue;
+        const first = Math.floor(from);
+        const last = Math.min(size - 1, Math.floor(to));
+        if (first === last) {
+          line[first] += (to - from) * weight;
+          continue;
+        }
+        line[first] += (first + 1 - from) * weight;
+        line[last] += (to - last) * weight;
+        // The pixels strictly between are covered whole: summed once per row below.
+        whole[first + 1] += weight;
+        whole[last] -= weight;
+      }
+    }
+    let running = 0;
+    for (let x = 0; x < size; x += 1) {
+      running += whole[x];
+      line[x] = Math.min(1, line[x] + running);
     }
   }
   return coverage;
+}
+
+/** The mark centred on a square of `size` pixels, its longer side `markSize` pixels. */
+export function centredMark(size, markSize) {
+  const scale = markSize / Math.max(MARK_BOX.width, MARK_BOX.height);
+  return markCoverage(size, {
+    scale,
+    offsetX: (size - MARK_BOX.width * scale) / 2 - MARK_BOX.left * scale,
+    offsetY: (size - MARK_BOX.height * scale) / 2 - MARK_BOX.top * scale,
+  });
 }
 
 /** "#RRGGBB" as [r, g, b]. */

@@ -7,14 +7,14 @@
 // /.well-known/apple-app-site-association (see the README's "A real phone build").
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import siteLinks from '../plugins/siteLinks.js';
 
 const { appIdentity, associationFiles, siteLinkHost } = siteLinks;
 
-const args = process.argv.slice(2);
-const outAt = args.indexOf('--out');
-const out = path.resolve(outAt >= 0 ? args[outAt + 1] : 'site-files');
+const { values } = parseArgs({ options: { out: { type: 'string', default: 'site-files' } } });
+const out = path.resolve(values.out);
 
 let identity;
 try {

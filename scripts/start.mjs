@@ -5,15 +5,18 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const argValue = (name) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const port = argValue('port') ?? process.env.PORT ?? '8090';
-const dist = path.resolve(root, argValue('dist') ?? process.env.DOZE_DIST ?? 'dist');
+const { values: args } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    dist: { type: 'string' },
+    rebuild: { type: 'boolean', default: false },
+  },
+});
+const port = args.port ?? process.env.PORT ?? '8090';
+const dist = path.resolve(root, args.dist ?? process.env.DOZE_DIST ?? 'dist');
 
 function newestChange(target) {
   if (!existsSync(target)) return 0;
@@ -36,8 +39,7 @@ const sources = [
   'babel.config.js',
 ].map((p) => path.join(root, p));
 const builtAt = newestChange(path.join(dist, 'index.html'));
-const needsBuild =
-  args.includes('--rebuild') || builtAt === 0 || sources.some((p) => newestChange(p) > builtAt);
+const needsBuild = args.rebuild || builtAt === 0 || sources.some((p) => newestChange(p) > builtAt);
 
 if (needsBuild) {
   console.log(`Construyendo la versión web en ${path.relative(root, dist)}/ ...`);

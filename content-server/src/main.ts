@@ -1,13 +1,18 @@
+import { parseArgs } from 'node:util';
+
 import { startContentServer } from './server';
 import { precompressWebRoot } from './webFiles';
 
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const index = args.indexOf(`--${name}`);
-  if (index >= 0) return args[index + 1];
-  const inline = args.find((a) => a.startsWith(`--${name}=`));
-  return inline?.slice(name.length + 3);
-}
+const { values: options } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    'web-root': { type: 'string' },
+    'allowed-hosts': { type: 'string' },
+    precompress: { type: 'boolean', default: false },
+  },
+});
+const option = (name: 'port' | 'host' | 'web-root' | 'allowed-hosts') => options[name];
 
 async function main() {
   const port = Number(option('port') ?? process.env.PORT ?? 8090);
@@ -27,7 +32,7 @@ async function main() {
   });
   // As a static host's build step would: compressed copies of the export, written once. The
   // address is printed after them, so whoever waits for it gets the answers a host would send.
-  if (webRoot && process.argv.includes('--precompress')) {
+  if (webRoot && options.precompress) {
     const started = Date.now();
     const count = await precompressWebRoot(webRoot);
     if (count > 0) console.log(`Comprimidos ${count} archivos en ${Date.now() - started} ms`);

@@ -1,0 +1,6 @@
+import type { ConfigPlugin, XcodeProject } from 'expo/config-plugins';
+
+declare const withDevelopmentRegion: ConfigPlugin<{ region: string }> & {
+  setDevelopmentRegion(project: XcodeProject, region: string): XcodeProject;
+};
+export = withDevelopmentRegion;
