@@ -1,33 +1,33 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
-import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
-import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 
 type Orientation = 'portrait' | 'landscape';
 
 const LIVE_KEYWORDS = 'envivo';
 
-let portraitSize: { width: number; height: number } | undefined;
+// The upright player never takes more than this share of the window's height: in a wide window
+// (a desktop browser, a tablet, a split screen) what is on the air stays in view under it.
+const MAX_PLAYER_SHARE = 0.6;
 
-/** The 16:9 area across the screen, measured the first time the screen is used and then kept. */
-export function portraitVideoSize(): { width: number; height: number } {
-  if (!portraitSize) {
-    const { width } = screenSize();
-    portraitSize = { width, height: (9 * width) / 16 };
-  }
-  return portraitSize;
+/** The 16:9 player across the window, narrower and centred where the window is too short. */
+function portraitVideoSize(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  const height = Math.min((9 * window.width) / 16, window.height * MAX_PLAYER_SHARE);
+  return { width: (16 * height) / 9, height };
 }
 
 type Row = 'watching' | 'ad';
@@ -41,18 +41,14 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   const headline = typeof params.headline === 'string' ? params.headline : '';
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
-  // The size follows the window as it settles; an orientation report also takes it anew, even one
-  // that changes nothing else (the size may have changed before the window says so).
-  const size = useScreenSize();
-  const [, remeasure] = useReducer((count: number) => count + 1, 0);
+  // The size follows the window as it settles, after a turn as after any other resize.
+  const size = useWindowDimensions();
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
   const isFocused = useIsFocused();
-  // The stream plays while the screen is on top: the phone must not sleep under it, and the
-  // player turns with the phone; portrait again once it closes.
+  // The stream plays while the screen is on top: the phone must not sleep under it.
   useKeepScreenAwake(isFocused);
-  useRotationWhileShown(isFocused);
 
   const orientationDidChange = useCallback(
     (value: string) => {
@@ -70,7 +66,6 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         navigation.setParams({ isFullscreen: false });
         setOrientation('portrait');
       }
-      remeasure();
     },
     [dispatch, navigation],
   );
@@ -87,7 +82,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const portrait = portraitVideoSize();
+  const portrait = portraitVideoSize(size);
 
   if (orientation === 'landscape') {
     const landscape = {
@@ -114,7 +109,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   return (
     // The list leaves the bottom inset itself, and only where no tab bar stands below it.
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <View style={[styles.videoArea, portrait]}>
+      <View style={[styles.videoArea, { width: size.width, height: portrait.height }]}>
         <View style={[styles.player, styles.portraitPlayer, portrait]}>
           <VideoPlayer
             ref={playerRef}
@@ -132,7 +127,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         keyExtractor={(row) => row}
         renderItem={({ item }) =>
           item === 'watching' ? (
-            <View style={[styles.watching, { width: portrait.width }]}>
+            <View style={[styles.watching, { width: size.width }]}>
               {headline !== '' && (
                 <>
                   {/* The bar's title is the channel; what is on the air heads the screen below it. */}
@@ -171,7 +166,7 @@ const shadow = Platform.select({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  videoArea: { backgroundColor: '#000', ...shadow },
+  videoArea: { backgroundColor: '#000', alignItems: 'center', ...shadow },
   player: { overflow: 'hidden', backgroundColor: 'transparent' },
   portraitPlayer: { opacity: 0.99 },
   landscapeArea: {

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSchedule } from '@/state/selectors';
 import type { RootState } from '@/state/types';
+import { focusView, KeyedPressable, keyPress, rovingTarget } from '@/utils/keyboard';
 
 import {
   FIRST_CHANNEL,
@@ -33,34 +33,76 @@ const selectFetching = (state: RootState) => selectSchedule(state).isFetching;
 interface ChannelSelectorsProps {
   selectedTab: ChannelKey;
   onSelect: (key: ChannelKey) => void;
+  /** Side by side (a wide window), else one under the other. */
+  inRow: boolean;
 }
 
-function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
+const PANEL_ID = 'schedule-panel';
+const tabId = (key: ChannelKey) => `schedule-tab-${key}`;
+
+/**
+ * Tabs, not buttons: a tab carries the selected state that tells which channel is listed. They
+ * are one Tab stop, the chosen channel; the arrow keys (and Home, End) choose the next one.
+ */
+function ChannelSelectors({ selectedTab, onSelect, inRow }: ChannelSelectorsProps) {
+  const tabs = useRef<(View | null)[]>([]);
+  const selectedIndex = SCHEDULE_CHANNELS.findIndex(({ key }) => key === selectedTab);
+
+  const onKey = (index: number, event: Parameters<typeof keyPress>[0]) => {
+    const { key, repeat, preventDefault } = keyPress(event);
+    // Enter reaches a tab as a press already; Space does only for buttons.
+    if (key === ' ' || key === 'Spacebar') {
+      preventDefault();
+      if (!repeat) onSelect(SCHEDULE_CHANNELS[index].key);
+      return;
+    }
+    const target = rovingTarget(key, index, SCHEDULE_CHANNELS.length, {
+      upDown: true,
+      ends: true,
+    });
+    if (target === undefined) return;
+    preventDefault();
+    onSelect(SCHEDULE_CHANNELS[target].key);
+    focusView(tabs.current[target]);
+  };
+
   return (
-    // Tabs, not buttons: a tab carries the selected state that tells which channel is listed.
-    <View style={styles.header} accessibilityRole="tablist">
-      {SCHEDULE_CHANNELS.map(({ label, key }) => {
+    <View
+      style={[styles.header, inRow && styles.headerInRow]}
+      accessibilityRole="tablist"
+      aria-orientation={inRow ? 'horizontal' : 'vertical'}
+    >
+      {SCHEDULE_CHANNELS.map(({ label, key }, index) => {
         const selected = key === selectedTab;
         return (
-          <Pressable
+          <KeyedPressable
             key={key}
+            ref={(view) => {
+              tabs.current[index] = view;
+            }}
+            nativeID={tabId(key)}
             onPress={() => onSelect(key)}
+            onKeyDown={(event) => onKey(index, event)}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
-            style={styles.selector}
+            aria-controls={PANEL_ID}
+            tabIndex={index === selectedIndex ? 0 : -1}
+            style={[styles.selector, inRow && styles.selectorInRow]}
           >
             <ScaledText style={selected ? styles.selected : styles.notSelected}>{label}</ScaledText>
-          </Pressable>
+          </KeyedPressable>
         );
       })}
     </View>
   );
 }
 
-function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
+function SlotRow({ item }: { item: SlotView }) {
+  // As wide as the window is now, after a turn or a zoom as well.
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.row} testID="schedule-slot">
+    <View style={[styles.row, { width }]} testID="schedule-slot">
       {/* Each programme heads its slot under the screen's own title. */}
       {item.title !== undefined && <H1 level={2}>{item.title}</H1>}
       {item.times !== undefined && <ScaledText style={styles.times}>{item.times}</ScaledText>}
@@ -68,10 +110,11 @@ function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   );
 }
 
-const slotKey = (slot: SlotView) => slot.key;
+function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
+  return <SlotRow item={item} />;
+}
 
-// The header is the list's first child; pinning it keeps the selectors over the scrolling slots.
-const STICKY_HEADER = [0];
+const slotKey = (slot: SlotView) => slot.key;
 
 export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleContainer'>) {
   const dispatch = useAppDispatch();
@@ -79,6 +122,9 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
   const isFetching = useAppSelector(selectFetching);
   const [selectedTab, setSelectedTab] = useState<ChannelKey>(FIRST_CHANNEL);
   const rows = useMemo(() => slotRows(slots), [slots]);
+  const window = useWindowDimensions();
+  // A turned phone or a wide window keeps its height for the slots: the selectors go side by side.
+  const selectorsInRow = window.width > window.height;
 
   useEffect(() => {
     // The slice starts empty, so the first channel needs no clearing.
@@ -98,29 +144,33 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
     [dispatch],
   );
 
-  if (isFetching) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
-
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderSlot}
-      keyExtractor={slotKey}
-      ListHeaderComponent={<ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} />}
-      stickyHeaderIndices={STICKY_HEADER}
-      style={styles.list}
-      accessibilityLabel="Horarios"
-    />
+    <View style={styles.screen}>
+      {/* Above the list, so the selectors stay in view and keep the focus while a channel loads. */}
+      <ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} inRow={selectorsInRow} />
+      <View
+        style={styles.panel}
+        nativeID={PANEL_ID}
+        role="tabpanel"
+        aria-labelledby={tabId(selectedTab)}
+      >
+        {isFetching ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+          </View>
+        ) : (
+          <FlatList
+            data={rows}
+            renderItem={renderSlot}
+            keyExtractor={slotKey}
+            style={styles.list}
+            accessibilityLabel="Horarios"
+          />
+        )}
+      </View>
+    </View>
   );
 }
-
-// Rows take the window's width as it was when the schedule was first loaded.
-const windowWidth = Dimensions.get('window').width;
 
 export const SELECTOR_STYLES = {
   // Large text: the brand's red reads at 3:1 on white.
@@ -129,6 +179,8 @@ export const SELECTOR_STYLES = {
 } as const;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   list: { backgroundColor: '#FFFFFF' },
   header: {
@@ -140,11 +192,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ededed',
   },
   // A finger-sized target each, with a little room between them, whatever the text's size.
+  headerInRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   selector: { minHeight: 44, justifyContent: 'center', marginVertical: 2 },
+  selectorInRow: { marginRight: 24 },
   selected: SELECTOR_STYLES.selected,
   notSelected: SELECTOR_STYLES.notSelected,
   row: {
-    width: windowWidth,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',
