@@ -24,7 +24,7 @@ import { selectLive, selectTrending, selectUi } from '@/state/selectors';
 import type { AsyncAction } from '@/state/types';
 
 import { shownChannels } from './channels';
-import { buildLiveItems, type LiveItem } from './liveItems';
+import { buildLiveItems, cardColumns, liveRows, type LiveItem, type LiveRow } from './liveItems';
 import { isInHomeRegion } from './region';
 
 const LIVE_EMPTY_PICTURE = require('@/assets/images/live_empty.png');
@@ -61,7 +61,10 @@ export default function LiveCollectionContainer({
   const { channels } = useAppSelector(selectLive);
   const { isInPR } = useAppSelector(selectUi);
   const trending = useAppSelector(selectTrending);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const columns = cardColumns(window.width, window.height);
+  // Each card's share of the window, measured at each drawing: a turn lays the cards out anew.
+  const width = window.width / columns;
 
   const [fetchingLocation, setFetchingLocation] = useState(true);
   const [error, setError] = useState<number | undefined>(undefined);
@@ -116,9 +119,9 @@ export default function LiveCollectionContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items = useMemo(
-    () => buildLiveItems(shown, fetchingLocation, offersRetry),
-    [shown, fetchingLocation, offersRetry],
+  const rows = useMemo(
+    () => liveRows(buildLiveItems(shown, fetchingLocation, offersRetry), columns),
+    [shown, fetchingLocation, offersRetry, columns],
   );
 
   const openChannel = useCallback((item: Extract<LiveItem, { kind: 'channel' }>) => {
@@ -130,16 +133,17 @@ export default function LiveCollectionContainer({
     });
   }, []);
 
-  const renderItem: ListRenderItem<LiveItem> = ({ item }) => {
+  const renderItem = (item: LiveItem) => {
     switch (item.kind) {
       case 'channel':
         return (
           <Pressable
+            key={item.key}
             accessibilityRole="button"
             accessibilityLabel={item.title}
             accessibilityHint="Abre el canal en vivo"
             onPress={() => openChannel(item)}
-            style={styles.card}
+            style={[styles.card, { width: width - 8 }]}
           >
             {item.banner !== '' ? (
               <CoverImage
@@ -193,6 +197,13 @@ export default function LiveCollectionContainer({
     }
   };
 
+  const renderRow: ListRenderItem<LiveRow> = ({ item: row }) =>
+    row.items.length === 1 ? (
+      renderItem(row.items[0])
+    ) : (
+      <View style={styles.cardRow}>{row.items.map((item) => renderItem(item))}</View>
+    );
+
   let header: React.ReactElement | null = null;
   if (fetchingLocation) {
     header = (
@@ -216,10 +227,10 @@ export default function LiveCollectionContainer({
 
   return (
     <FlatList
-      style={[styles.list, { width }]}
-      data={items}
-      keyExtractor={(item) => item.key}
-      renderItem={renderItem}
+      style={[styles.list, { width: window.width }]}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
       ListHeaderComponent={header}
     />
   );
@@ -241,6 +252,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#17202A',
     paddingBottom: 40,
   },
+  cardRow: { flexDirection: 'row' },
   cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },
   headerRow: {
     flexDirection: 'row',

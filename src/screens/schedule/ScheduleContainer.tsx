@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ListRenderItemInfo,
 } from 'react-native';
 
 import { clearSchedule, loadSchedule } from '@/api/actions';
@@ -110,11 +109,11 @@ function SlotRow({ item }: { item: SlotView }) {
   );
 }
 
-function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
-  return <SlotRow item={item} />;
-}
-
-const slotKey = (slot: SlotView) => slot.key;
+// The selectors are the first child; pinned, they stay over the scrolling slots.
+const STICKY_HEADER = [0];
+// Below this height (a phone held sideways with large text, a window zoomed to 400 %) pinned
+// selectors would leave the slots no room: they scroll away with them.
+const MIN_HEIGHT_TO_PIN = 360;
 
 export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleContainer'>) {
   const dispatch = useAppDispatch();
@@ -125,6 +124,7 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
   const window = useWindowDimensions();
   // A turned phone or a wide window keeps its height for the slots: the selectors go side by side.
   const selectorsInRow = window.width > window.height;
+  const pinSelectors = window.height >= MIN_HEIGHT_TO_PIN;
 
   useEffect(() => {
     // The slice starts empty, so the first channel needs no clearing.
@@ -145,12 +145,16 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
   );
 
   return (
-    <View style={styles.screen}>
-      {/* Above the list, so the selectors stay in view and keep the focus while a channel loads. */}
+    <ScrollView
+      style={styles.screen}
+      stickyHeaderIndices={pinSelectors ? STICKY_HEADER : undefined}
+      accessibilityLabel="Horarios"
+    >
+      {/* Drawn while a channel loads too: the selectors stay in view and keep the focus. */}
       <ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} inRow={selectorsInRow} />
       <View
-        style={styles.panel}
         nativeID={PANEL_ID}
+        testID="schedule-panel"
         role="tabpanel"
         aria-labelledby={tabId(selectedTab)}
       >
@@ -159,16 +163,10 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
             <ActivityIndicator size="large" accessibilityLabel="Cargando" />
           </View>
         ) : (
-          <FlatList
-            data={rows}
-            renderItem={renderSlot}
-            keyExtractor={slotKey}
-            style={styles.list}
-            accessibilityLabel="Horarios"
-          />
+          rows.map((slot) => <SlotRow key={slot.key} item={slot} />)
         )}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -180,9 +178,7 @@ export const SELECTOR_STYLES = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  list: { backgroundColor: '#FFFFFF' },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   header: {
     alignItems: 'flex-start',
     paddingHorizontal: 10,

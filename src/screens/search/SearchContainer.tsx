@@ -72,13 +72,18 @@ function openNews() {
   navigationService.navigate('NewsContainer', { hideTabBar: true });
 }
 
+// As high as it can be while the first row of tiles still starts in a short window.
+const BANNER_HEIGHT = 190;
+const MAX_BANNER_SHARE = 0.4;
+
 function NewsBanner() {
+  const { height } = useWindowDimensions();
   return (
     <Pressable onPress={openNews} accessibilityRole="button" accessibilityLabel="Dialta Noticias">
       <Image
         source={{ uri: NEWS_BANNER_PICTURE }}
         contentFit="cover"
-        style={styles.banner}
+        style={[styles.banner, { height: Math.min(BANNER_HEIGHT, height * MAX_BANNER_SHARE) }]}
         {...DECORATIVE_PICTURE}
       />
     </Pressable>
@@ -261,7 +266,7 @@ const styles = StyleSheet.create({
     color: '#17202A',
     fontSize: 16,
   },
-  banner: { width: '100%', height: 190, borderRadius: 5 },
+  banner: { width: '100%', borderRadius: 5 },
   status: { paddingHorizontal: 10, paddingVertical: 6 },
   statusText: { fontSize: 14, color: PALETTE.muted },
   tile: {
