@@ -69,6 +69,7 @@ function ChannelSelectors({ selectedTab, onSelect, inRow }: ChannelSelectorsProp
     <View
       style={[styles.header, inRow && styles.headerInRow]}
       accessibilityRole="tablist"
+      testID="schedule-channels"
       aria-orientation={inRow ? 'horizontal' : 'vertical'}
     >
       {SCHEDULE_CHANNELS.map(({ label, key }, index) => {
