@@ -179,13 +179,12 @@ describe('LiveContainer', () => {
     expect(screen.getByText('Estás viendo:')).toBeTruthy();
   });
 
-  it('leaves the orientation to the phone, open and closed', async () => {
+  it('locks the phone to portrait when closed', async () => {
     const lock = jest.spyOn(orientation, 'lockPortrait');
-    const unlock = jest.spyOn(orientation, 'unlockOrientation');
     const app = await openPlayer(FROM_LIST, () => lock.mockClear());
+    expect(lock).not.toHaveBeenCalled();
     await act(async () => app.navigation.navigate('HomeContainer', {}));
     await waitFor(() => expect(app.currentRoute().name).toBe('HomeContainer'));
-    expect(lock).not.toHaveBeenCalled();
-    expect(unlock).not.toHaveBeenCalled();
+    await waitFor(() => expect(lock).toHaveBeenCalledTimes(1));
   });
 });

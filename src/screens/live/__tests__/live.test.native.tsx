@@ -11,7 +11,7 @@ import { liveSourceUrl } from '@/utils';
 testServerForFile();
 
 describe('the live player on the phone', () => {
-  it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and once closed leaves the phone free to turn and to sleep', async () => {
+  it('turns with the phone into full screen and stays awake, holds its ad on iOS only, and is upright and may sleep once closed', async () => {
     const app = await renderApp({
       navigateTo: [
         {
@@ -40,7 +40,7 @@ describe('the live player on the phone', () => {
     expect(app.currentRoute().params).toMatchObject({ isFullscreen: false });
 
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(phone.screenAwake).toBe(false));
-    expect(phone.orientationLock).toBe('DEFAULT');
+    await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
+    expect(phone.screenAwake).toBe(false);
   });
 });

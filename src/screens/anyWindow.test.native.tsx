@@ -10,7 +10,25 @@ import { tileGrid } from './search/tileGrid';
 
 testServerForFile();
 
-// The tab screens held upright, then sideways: each follows the phone, which nothing locks.
+// The tab screens in a window that changes size while they show: a phone turned, a split screen,
+// a large Android screen (which turns whatever the app asks). Each follows the window.
+const first = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+afterEach(() => act(() => Dimensions.set(first)));
+
+/** The window turns sideways, and the system says so, as it does after a turn or a resize. */
+function windowTurns() {
+  const turned = ({ width, height, ...rest }: typeof first.window) => ({
+    ...rest,
+    width: height,
+    height: width,
+  });
+  act(() =>
+    Dimensions.set({
+      window: turned(Dimensions.get('window')),
+      screen: turned(Dimensions.get('screen')),
+    }),
+  );
+}
 
 async function openTab(label: string) {
   // A tab bar's button is a tab on Android, a button on iOS.
@@ -29,15 +47,15 @@ function widthOf(element: ReactTestInstance): number {
 
 const window = () => Dimensions.get('window');
 
-describe('a phone turned sideways', () => {
-  it('the app never locks it upright, from start-up to the news screen and back', async () => {
+describe('a window turned sideways', () => {
+  it('the news screen takes no orientation lock of its own', async () => {
     const app = await renderApp();
     await waitFor(() => expect(screen.getByLabelText('Portada')).toBeTruthy());
+    const { lockAsync } = phone.native.screenOrientation;
+    const locksBefore = lockAsync.mock.calls.length;
     await act(async () => app.navigation.navigate('NewsContainer', { hideTabBar: true }));
     await waitFor(() => expect(app.currentRoute().name).toBe('NewsContainer'));
-    await phone.turnAndSettle('LANDSCAPE_LEFT');
-    expect(window().width).toBeGreaterThan(window().height);
-    expect(phone.orientationLock).toBe('DEFAULT');
+    expect(lockAsync.mock.calls.length).toBe(locksBefore);
   });
 
   it('the schedule puts its selectors side by side and its slots across the turned window', async () => {
@@ -48,7 +66,7 @@ describe('a phone turned sideways', () => {
     expect(StyleSheet.flatten(tabs().props.style).flexDirection).toBeUndefined();
     expect(widthOf(slot)).toBe(window().width);
 
-    await phone.turnAndSettle('LANDSCAPE_RIGHT');
+    windowTurns();
     expect(StyleSheet.flatten(tabs().props.style).flexDirection).toBe('row');
     expect(widthOf(screen.getAllByTestId('schedule-slot')[0])).toBe(window().width);
   });
@@ -62,7 +80,7 @@ describe('a phone turned sideways', () => {
     expect(upright.columns).toBe(2);
     expect(widthOf(firstTile())).toBe(upright.tileWidth);
 
-    await phone.turnAndSettle('LANDSCAPE_LEFT');
+    windowTurns();
     const turned = tileGrid(window().width, window().height);
     expect(turned.columns).toBeGreaterThan(2);
     expect(widthOf(firstTile())).toBe(turned.tileWidth);
@@ -75,7 +93,7 @@ describe('a phone turned sideways', () => {
     const card = () => screen.getAllByHintText('Abre el canal en vivo')[0];
     await waitFor(() => expect(card()).toBeTruthy(), { timeout: 5000 });
     expect(widthOf(card())).toBe(window().width - 8);
-    await phone.turnAndSettle('LANDSCAPE_LEFT');
+    windowTurns();
     expect(widthOf(card())).toBe(window().width / 2 - 8);
   });
 
@@ -84,7 +102,7 @@ describe('a phone turned sideways', () => {
     await openTab('Ajustes');
     const toggle = await waitFor(() => screen.getByLabelText('Programación Doze.DE'));
     expect(widthOf(toggle)).toBe(window().width - 20);
-    await phone.turnAndSettle('LANDSCAPE_LEFT');
+    windowTurns();
     expect(widthOf(screen.getByLabelText('Programación Doze.DE'))).toBe(window().width - 20);
   });
 });
