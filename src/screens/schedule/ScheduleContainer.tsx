@@ -98,9 +98,7 @@ function ChannelSelectors({ selectedTab, onSelect, inRow }: ChannelSelectorsProp
   );
 }
 
-function SlotRow({ item }: { item: SlotView }) {
-  // As wide as the window is now, after a turn or a zoom as well.
-  const { width } = useWindowDimensions();
+function SlotRow({ item, width }: { item: SlotView; width: number }) {
   return (
     <View style={[styles.row, { width }]} testID="schedule-slot">
       {/* Each programme heads its slot under the screen's own title. */}
@@ -164,7 +162,8 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
             <ActivityIndicator size="large" accessibilityLabel="Cargando" />
           </View>
         ) : (
-          rows.map((slot) => <SlotRow key={slot.key} item={slot} />)
+          // As wide as the window is now, after a turn or a zoom as well.
+          rows.map((slot) => <SlotRow key={slot.key} item={slot} width={window.width} />)
         )}
       </View>
     </ScrollView>
