@@ -39,8 +39,13 @@ const RAW_TEXT = {
 
 // Colours are written once, in the palette: a literal elsewhere in src/ bypasses its contrast check.
 const COLOUR_LITERAL = {
-  selector:
-    'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/], TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+  selector: [
+    'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+    'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+    // A colour by its CSS name ("red") where a colour is set.
+    'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+    'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+  ].join(', '),
   message: 'Take the colour from PALETTE (src/components/palette.ts).',
 };
 

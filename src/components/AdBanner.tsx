@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { Banner, type BannerSize } from '@/platform/ads';
@@ -30,24 +30,15 @@ export function adUnitPath(adUnit: string): string {
   return `/${AppConfig.AD_NETWORK_CODE}/${adUnit}`;
 }
 
-let slotWidth: number | undefined;
-
-// The window is measured once, the first time a slot is drawn, and not again on rotation.
-function windowWidth(): number {
-  if (slotWidth === undefined) slotWidth = Dimensions.get('window').width;
-  return slotWidth;
-}
-
 export function AdBanner({ size, adUnit, backgroundColor }: AdBannerProps) {
+  // Across the window as it is now: it follows a turn, a split screen or a zoom.
+  const { width } = useWindowDimensions();
   const background =
     typeof backgroundColor === 'string' && backgroundColor !== ''
       ? backgroundColor
       : DEFAULT_SLOT_BACKGROUND;
   return (
-    <View
-      testID="ad-slot"
-      style={[styles.slot, { width: windowWidth(), backgroundColor: background }]}
-    >
+    <View testID="ad-slot" style={[styles.slot, { width, backgroundColor: background }]}>
       {/* Without a unit there is nothing sensible to request; the slot still keeps its place. */}
       {typeof adUnit === 'string' && adUnit !== '' && (
         <Banner

@@ -40,6 +40,12 @@ describe('lint', () => {
     ),
     ['a colour literal in a screen', 'src/screens/home/Row.tsx', COLOUR, 'no-restricted-syntax'],
     ['a colour in a template', 'src/components/Row.tsx', ALPHA, 'no-restricted-syntax'],
+    [
+      'a colour by its name',
+      'src/screens/live/Row.tsx',
+      'export const a = <Glyph color="red" />;\n',
+      'no-restricted-syntax',
+    ],
   ])('refuses %s', (_what, file, code, rule) => {
     expect(ruleIds(file, code)).toContain(rule);
   });

@@ -15,7 +15,7 @@ export interface PollAnswersProps {
   single: boolean;
   isChosen: (answer: PollAnswer) => boolean;
   onChoose: (answerId: RecordId) => void;
-  /** The window's width, which sizes the answers' pictures. */
+  /** The answers' pictures are squares this wide, with 10 of room on each side. */
   side: number;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Poll, PollAnswer, PollResultRow, PollResults, RecordId } from '@/api/records';
 import { FONT_FAMILIES, H2, ScaledText } from '@/components';
@@ -41,14 +41,6 @@ interface WidgetState {
   selections: Selections;
 }
 
-let windowWidth: number | undefined;
-
-// Measured once, the first time a poll is drawn.
-function pollWindowWidth(): number {
-  windowWidth ??= Dimensions.get('window').width;
-  return windowWidth;
-}
-
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -78,6 +70,10 @@ export function PollWidget({
     disableSubmit: false,
     selections: [],
   });
+  // The window as it is now: a picture answer is a square as wide as the window, but never
+  // taller than it, so a turned phone still shows the whole picture.
+  const window = useWindowDimensions();
+  const side = Math.min(window.width, window.height);
 
   // Created: the poll is asked for once.
   const requested = useRef(false);
@@ -133,7 +129,6 @@ export function PollWidget({
     setState((s) => ({ ...s, selections: clearedSelections(s.selections) }));
   };
 
-  const side = pollWindowWidth();
   const rows = resultRowsOf(pollResults);
   const asked =
     !state.loading &&
@@ -165,7 +160,7 @@ export function PollWidget({
     <View
       style={
         state.loading
-          ? [styles.processing, { width: side, height: side }]
+          ? [styles.processing, { width: window.width, height: side }]
           : rows || asked
             ? styles.widget
             : undefined

@@ -8,6 +8,7 @@ import {
   StatusBar,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -38,7 +39,6 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
 import { asText } from './request';
-import { firstWindowSize } from './windowSize';
 import { PALETTE, withAlpha } from '@/components/palette';
 
 const CARD_HEIGHT = 225;
@@ -46,19 +46,21 @@ const SEPARATOR_HEIGHT = 1;
 const ROW_LENGTH = CARD_HEIGHT + SEPARATOR_HEIGHT;
 const GLYPH_COLOUR = withAlpha(PALETTE.white, 0.7);
 
-let resize: { width: number; height: number; fit: 'cover' } | undefined;
-
-function cardPictureUrl(key: string): string {
-  resize ??= {
-    width: pixelSize(firstWindowSize().width - 20),
+function cardPictureUrl(key: string, width: number): string {
+  return encodeCDNImageUrl(key, {
+    width: pixelSize(width),
     height: pixelSize(CARD_HEIGHT),
     fit: 'cover',
-  };
-  return encodeCDNImageUrl(key, resize);
+  });
 }
 
 const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
-  const width = firstWindowSize().width - 20;
+  // Inset 10 on each side of the window as it is now; a turn asks for a picture of the new width.
+  const width = useWindowDimensions().width - 20;
+  const uri = useMemo(
+    () => (card.imageKey ? cardPictureUrl(card.imageKey, width) : undefined),
+    [card.imageKey, width],
+  );
   const onPress = useCallback(
     () => navigationService.navigate(card.target.name, card.target.params),
     [card],
@@ -79,7 +81,7 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
     >
       <CoverImage
         contentFit="cover"
-        source={card.imageKey ? { uri: cardPictureUrl(card.imageKey) } : undefined}
+        source={uri !== undefined ? { uri } : undefined}
         style={{ width, height: CARD_HEIGHT }}
       />
       {card.glyph && (
@@ -117,8 +119,8 @@ function cardKey(card: CollectionCard): string {
   return card.listKey;
 }
 
-function renderSeparator() {
-  return <View style={[styles.separator, { width: firstWindowSize().width }]} />;
+function Separator() {
+  return <View style={[styles.separator, { width: useWindowDimensions().width }]} />;
 }
 
 function rowLayout(_: unknown, index: number) {
@@ -201,7 +203,7 @@ export default function CollectionContainer({
       renderItem={renderCard}
       keyExtractor={cardKey}
       getItemLayout={rowLayout}
-      ItemSeparatorComponent={renderSeparator}
+      ItemSeparatorComponent={Separator}
       contentContainerStyle={listEnd}
       ListFooterComponent={posts.isFetching ? <ActivityIndicator style={styles.footer} /> : null}
       onEndReached={loadMore}

@@ -24,7 +24,7 @@ import { selectLive, selectTrending, selectUi } from '@/state/selectors';
 import type { AsyncAction } from '@/state/types';
 
 import { shownChannels } from './channels';
-import { buildLiveItems, type LiveItem } from './liveItems';
+import { buildLiveItems, cardColumns, liveRows, type LiveItem, type LiveRow } from './liveItems';
 import { isInHomeRegion } from './region';
 import { PALETTE, withAlpha } from '@/components/palette';
 
@@ -69,7 +69,7 @@ function PositionStatus({ fetching, error }: { fetching: boolean; error: number 
         </View>
       ) : failed ? (
         <View style={styles.headerRow} accessibilityRole="alert">
-          <MaterialIcons name="my-location" size={18} color="red" />
+          <MaterialIcons name="my-location" size={18} color={PALETTE.accent} />
           <View style={styles.headerText}>
             <Body>{positionErrorText(error)}</Body>
           </View>
@@ -91,7 +91,10 @@ export default function LiveCollectionContainer({
   const { channels } = useAppSelector(selectLive);
   const { isInPR } = useAppSelector(selectUi);
   const trending = useAppSelector(selectTrending);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const columns = cardColumns(window.width, window.height);
+  // Each card's share of the window, measured at each drawing: a turn lays the cards out anew.
+  const width = window.width / columns;
 
   const [fetchingLocation, setFetchingLocation] = useState(true);
   const [error, setError] = useState<number | undefined>(undefined);
@@ -146,9 +149,9 @@ export default function LiveCollectionContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const items = useMemo(
-    () => buildLiveItems(shown, fetchingLocation, offersRetry),
-    [shown, fetchingLocation, offersRetry],
+  const rows = useMemo(
+    () => liveRows(buildLiveItems(shown, fetchingLocation, offersRetry), columns),
+    [shown, fetchingLocation, offersRetry, columns],
   );
 
   const openChannel = useCallback((item: Extract<LiveItem, { kind: 'channel' }>) => {
@@ -160,16 +163,17 @@ export default function LiveCollectionContainer({
     });
   }, []);
 
-  const renderItem: ListRenderItem<LiveItem> = ({ item }) => {
+  const renderItem = (item: LiveItem) => {
     switch (item.kind) {
       case 'channel':
         return (
           <Pressable
+            key={item.key}
             accessibilityRole="button"
             accessibilityLabel={item.title}
             accessibilityHint="Abre el canal en vivo"
             onPress={() => openChannel(item)}
-            style={styles.card}
+            style={[styles.card, { width: width - 8 }]}
           >
             {item.banner !== '' ? (
               <CoverImage
@@ -223,12 +227,19 @@ export default function LiveCollectionContainer({
     }
   };
 
+  const renderRow: ListRenderItem<LiveRow> = ({ item: row }) =>
+    row.items.length === 1 ? (
+      renderItem(row.items[0])
+    ) : (
+      <View style={styles.cardRow}>{row.items.map((item) => renderItem(item))}</View>
+    );
+
   return (
     <FlatList
-      style={[styles.list, { width }]}
-      data={items}
-      keyExtractor={(item) => item.key}
-      renderItem={renderItem}
+      style={[styles.list, { width: window.width }]}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
       ListHeaderComponent={<PositionStatus fetching={fetchingLocation} error={error} />}
     />
   );
@@ -250,6 +261,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.ink,
     paddingBottom: 40,
   },
+  cardRow: { flexDirection: 'row' },
   cardTitle: { position: 'absolute', left: 10, bottom: 10, right: 10, zIndex: 1001 },
   headerRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
@@ -12,7 +12,6 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { addOrientationListener } from '@/platform/orientation';
-import { screenSize, useScreenSize } from '@/platform/screenSize';
 import { useAppDispatch } from '@/state/hooks';
 import { PALETTE, withAlpha } from '@/components/palette';
 
@@ -20,15 +19,17 @@ type Orientation = 'portrait' | 'landscape';
 
 const LIVE_KEYWORDS = 'envivo';
 
-let portraitSize: { width: number; height: number } | undefined;
+// The upright player never takes more than this share of the window's height: in a wide window
+// (a desktop browser, a tablet, a split screen) what is on the air stays in view under it.
+const MAX_PLAYER_SHARE = 0.6;
 
-/** The 16:9 area across the screen, measured the first time the screen is used and then kept. */
-export function portraitVideoSize(): { width: number; height: number } {
-  if (!portraitSize) {
-    const { width } = screenSize();
-    portraitSize = { width, height: (9 * width) / 16 };
-  }
-  return portraitSize;
+/** The 16:9 player across the window, narrower and centred where the window is too short. */
+function portraitVideoSize(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  const height = Math.min((9 * window.width) / 16, window.height * MAX_PLAYER_SHARE);
+  return { width: (16 * height) / 9, height };
 }
 
 type Row = 'watching' | 'ad';
@@ -42,10 +43,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   const headline = typeof params.headline === 'string' ? params.headline : '';
 
   const [orientation, setOrientation] = useState<Orientation>('portrait');
-  // The size follows the window as it settles; an orientation report also takes it anew, even one
-  // that changes nothing else (the size may have changed before the window says so).
-  const size = useScreenSize();
-  const [, remeasure] = useReducer((count: number) => count + 1, 0);
+  // The size follows the window as it settles, after a turn as after any other resize.
+  const size = useWindowDimensions();
   // The handler may run several times before the next drawing: it decides from the latest value.
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
@@ -71,7 +70,6 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         navigation.setParams({ isFullscreen: false });
         setOrientation('portrait');
       }
-      remeasure();
     },
     [dispatch, navigation],
   );
@@ -88,7 +86,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const portrait = portraitVideoSize();
+  const portrait = portraitVideoSize(size);
 
   if (orientation === 'landscape') {
     const landscape = {
@@ -115,7 +113,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   return (
     // The list leaves the bottom inset itself, and only where no tab bar stands below it.
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <View style={[styles.videoArea, portrait]}>
+      <View style={[styles.videoArea, { width: size.width, height: portrait.height }]}>
         <View style={[styles.player, styles.portraitPlayer, portrait]}>
           <VideoPlayer
             ref={playerRef}
@@ -133,7 +131,7 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
         keyExtractor={(row) => row}
         renderItem={({ item }) =>
           item === 'watching' ? (
-            <View style={[styles.watching, { width: portrait.width }]}>
+            <View style={[styles.watching, { width: size.width }]}>
               {headline !== '' && (
                 <>
                   {/* The bar's title is the channel; what is on the air heads the screen below it. */}
@@ -172,7 +170,7 @@ const shadow = Platform.select({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.black },
-  videoArea: { backgroundColor: PALETTE.black, ...shadow },
+  videoArea: { backgroundColor: PALETTE.black, alignItems: 'center', ...shadow },
   player: { overflow: 'hidden', backgroundColor: 'transparent' },
   portraitPlayer: { opacity: 0.99 },
   landscapeArea: {

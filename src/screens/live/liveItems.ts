@@ -43,3 +43,34 @@ export function buildLiveItems(
     };
   });
 }
+
+/** One row of the list: cards side by side, or one other item across it. */
+export interface LiveRow {
+  key: string;
+  items: LiveItem[];
+}
+
+/** Channel cards side by side in a wide window (a turned phone, a tablet), one a row otherwise. */
+export function cardColumns(width: number, height: number): number {
+  return width > height && width >= 600 ? 2 : 1;
+}
+
+/** The items in rows of `columns` channel cards; any other item has a row of its own. */
+export function liveRows(items: readonly LiveItem[], columns: number): LiveRow[] {
+  const rows: LiveRow[] = [];
+  for (const item of items) {
+    const last = rows[rows.length - 1];
+    if (
+      item.kind === 'channel' &&
+      last !== undefined &&
+      last.items.length < columns &&
+      last.items.every(({ kind }) => kind === 'channel')
+    ) {
+      last.items.push(item);
+      last.key += `|${item.key}`;
+    } else {
+      rows.push({ key: item.key, items: [item] });
+    }
+  }
+  return rows;
+}

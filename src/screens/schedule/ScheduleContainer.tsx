@@ -1,13 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
+  ScrollView,
   StatusBar,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
+  useWindowDimensions,
 } from 'react-native';
 
 import { clearSchedule, loadSchedule } from '@/api/actions';
@@ -17,6 +15,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSchedule } from '@/state/selectors';
 import type { RootState } from '@/state/types';
+import { focusView, KeyedPressable, keyPress, rovingTarget } from '@/utils/keyboard';
 
 import {
   FIRST_CHANNEL,
@@ -33,34 +32,75 @@ const selectFetching = (state: RootState) => selectSchedule(state).isFetching;
 interface ChannelSelectorsProps {
   selectedTab: ChannelKey;
   onSelect: (key: ChannelKey) => void;
+  /** Side by side (a wide window), else one under the other. */
+  inRow: boolean;
 }
 
-function ChannelSelectors({ selectedTab, onSelect }: ChannelSelectorsProps) {
+const PANEL_ID = 'schedule-panel';
+const tabId = (key: ChannelKey) => `schedule-tab-${key}`;
+
+/**
+ * Tabs, not buttons: a tab carries the selected state that tells which channel is listed. They
+ * are one Tab stop, the chosen channel; the arrow keys (and Home, End) choose the next one.
+ */
+function ChannelSelectors({ selectedTab, onSelect, inRow }: ChannelSelectorsProps) {
+  const tabs = useRef<(View | null)[]>([]);
+  const selectedIndex = SCHEDULE_CHANNELS.findIndex(({ key }) => key === selectedTab);
+
+  const onKey = (index: number, event: Parameters<typeof keyPress>[0]) => {
+    const { key, repeat, preventDefault } = keyPress(event);
+    // Enter reaches a tab as a press already; Space does only for buttons.
+    if (key === ' ' || key === 'Spacebar') {
+      preventDefault();
+      if (!repeat) onSelect(SCHEDULE_CHANNELS[index].key);
+      return;
+    }
+    const target = rovingTarget(key, index, SCHEDULE_CHANNELS.length, {
+      upDown: true,
+      ends: true,
+    });
+    if (target === undefined) return;
+    preventDefault();
+    onSelect(SCHEDULE_CHANNELS[target].key);
+    focusView(tabs.current[target]);
+  };
+
   return (
-    // Tabs, not buttons: a tab carries the selected state that tells which channel is listed.
-    <View style={styles.header} accessibilityRole="tablist">
-      {SCHEDULE_CHANNELS.map(({ label, key }) => {
+    <View
+      style={[styles.header, inRow && styles.headerInRow]}
+      accessibilityRole="tablist"
+      testID="schedule-channels"
+      aria-orientation={inRow ? 'horizontal' : 'vertical'}
+    >
+      {SCHEDULE_CHANNELS.map(({ label, key }, index) => {
         const selected = key === selectedTab;
         return (
-          <Pressable
+          <KeyedPressable
             key={key}
+            ref={(view) => {
+              tabs.current[index] = view;
+            }}
+            nativeID={tabId(key)}
             onPress={() => onSelect(key)}
+            onKeyDown={(event) => onKey(index, event)}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
-            style={styles.selector}
+            aria-controls={PANEL_ID}
+            tabIndex={index === selectedIndex ? 0 : -1}
+            style={[styles.selector, inRow && styles.selectorInRow]}
           >
             <ScaledText style={selected ? styles.selected : styles.notSelected}>{label}</ScaledText>
-          </Pressable>
+          </KeyedPressable>
         );
       })}
     </View>
   );
 }
 
-function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
+function SlotRow({ item, width }: { item: SlotView; width: number }) {
   return (
-    <View style={styles.row} testID="schedule-slot">
+    <View style={[styles.row, { width }]} testID="schedule-slot">
       {/* Each programme heads its slot under the screen's own title. */}
       {item.title !== undefined && <H1 level={2}>{item.title}</H1>}
       {item.times !== undefined && <ScaledText style={styles.times}>{item.times}</ScaledText>}
@@ -68,10 +108,11 @@ function renderSlot({ item }: ListRenderItemInfo<SlotView>) {
   );
 }
 
-const slotKey = (slot: SlotView) => slot.key;
-
-// The header is the list's first child; pinning it keeps the selectors over the scrolling slots.
+// The selectors are the first child; pinned, they stay over the scrolling slots.
 const STICKY_HEADER = [0];
+// Below this height (a phone held sideways with large text, a window zoomed to 400 %) pinned
+// selectors would leave the slots no room: they scroll away with them.
+const MIN_HEIGHT_TO_PIN = 360;
 
 export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleContainer'>) {
   const dispatch = useAppDispatch();
@@ -79,6 +120,10 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
   const isFetching = useAppSelector(selectFetching);
   const [selectedTab, setSelectedTab] = useState<ChannelKey>(FIRST_CHANNEL);
   const rows = useMemo(() => slotRows(slots), [slots]);
+  const window = useWindowDimensions();
+  // A turned phone or a wide window keeps its height for the slots: the selectors go side by side.
+  const selectorsInRow = window.width > window.height;
+  const pinSelectors = window.height >= MIN_HEIGHT_TO_PIN;
 
   useEffect(() => {
     // The slice starts empty, so the first channel needs no clearing.
@@ -98,29 +143,32 @@ export default function ScheduleContainer({ navigation }: ScreenProps<'ScheduleC
     [dispatch],
   );
 
-  if (isFetching) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
-
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderSlot}
-      keyExtractor={slotKey}
-      ListHeaderComponent={<ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} />}
-      stickyHeaderIndices={STICKY_HEADER}
-      style={styles.list}
+    <ScrollView
+      style={styles.screen}
+      stickyHeaderIndices={pinSelectors ? STICKY_HEADER : undefined}
       accessibilityLabel="Horarios"
-    />
+    >
+      {/* Drawn while a channel loads too: the selectors stay in view and keep the focus. */}
+      <ChannelSelectors selectedTab={selectedTab} onSelect={loadChannel} inRow={selectorsInRow} />
+      <View
+        nativeID={PANEL_ID}
+        testID="schedule-panel"
+        role="tabpanel"
+        aria-labelledby={tabId(selectedTab)}
+      >
+        {isFetching ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+          </View>
+        ) : (
+          // As wide as the window is now, after a turn or a zoom as well.
+          rows.map((slot) => <SlotRow key={slot.key} item={slot} width={window.width} />)
+        )}
+      </View>
+    </ScrollView>
   );
 }
-
-// Rows take the window's width as it was when the schedule was first loaded.
-const windowWidth = Dimensions.get('window').width;
 
 export const SELECTOR_STYLES = {
   // Large text: the brand's red reads at 3:1 on white.
@@ -129,13 +177,8 @@ export const SELECTOR_STYLES = {
 } as const;
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.white,
-  },
-  list: { backgroundColor: PALETTE.white },
+  screen: { flex: 1, backgroundColor: PALETTE.white },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   header: {
     alignItems: 'flex-start',
     paddingHorizontal: 10,
@@ -145,11 +188,12 @@ const styles = StyleSheet.create({
     borderBottomColor: PALETTE.placeholder,
   },
   // A finger-sized target each, with a little room between them, whatever the text's size.
+  headerInRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   selector: { minHeight: 44, justifyContent: 'center', marginVertical: 2 },
+  selectorInRow: { marginRight: 24 },
   selected: SELECTOR_STYLES.selected,
   notSelected: SELECTOR_STYLES.notSelected,
   row: {
-    width: windowWidth,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: PALETTE.placeholder,

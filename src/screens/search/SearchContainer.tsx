@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Platform,
   Pressable,
@@ -10,13 +10,20 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { loadPrograms } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import type { Programme } from '@/api/records';
-import { DECORATIVE_PICTURE, LoadFailure, TEXT_SCALE, useLoadRecovery } from '@/components';
+import {
+  DECORATIVE_PICTURE,
+  LoadFailure,
+  ScaledText,
+  TEXT_SCALE,
+  useLoadRecovery,
+} from '@/components';
 import { PALETTE } from '@/components/palette';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
 import { navigationService } from '@/navigation/service';
@@ -25,15 +32,13 @@ import { selectPrograms } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { catalogueOf, filterPrograms, type SearchState } from './filterPrograms';
+import { catalogueOf, filterPrograms, searchStatus, type SearchState } from './filterPrograms';
+import { TILE_MARGIN, tileGrid } from './tileGrid';
 
 export const CATALOGUE_PATH = 'programas_get_programs_apps';
 export const NEWS_BANNER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_header.jpg`;
 
 const selectCatalogue = (state: RootState) => selectPrograms(state).data;
-
-// Sizes come from the window as it was when the search screen was first loaded.
-const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 
 /** The tile picture's CDN address; a programme without a poster gets none. */
 export function posterUrl(programme: Programme): string | undefined {
@@ -67,13 +72,18 @@ function openNews() {
   navigationService.navigate('NewsContainer', { hideTabBar: true });
 }
 
+// As high as it can be while the first row of tiles still starts in a short window.
+const BANNER_HEIGHT = 190;
+const MAX_BANNER_SHARE = 0.4;
+
 function NewsBanner() {
+  const { height } = useWindowDimensions();
   return (
     <Pressable onPress={openNews} accessibilityRole="button" accessibilityLabel="Dialta Noticias">
       <Image
         source={{ uri: NEWS_BANNER_PICTURE }}
         contentFit="cover"
-        style={styles.banner}
+        style={[styles.banner, { height: Math.min(BANNER_HEIGHT, height * MAX_BANNER_SHARE) }]}
         {...DECORATIVE_PICTURE}
       />
     </Pressable>
@@ -82,7 +92,17 @@ function NewsBanner() {
 
 const newsBanner = <NewsBanner />;
 
-const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Programme }) {
+interface ProgrammeTileProps {
+  programme: Programme;
+  width: number;
+  height: number;
+}
+
+const ProgrammeTile = memo(function ProgrammeTile({
+  programme,
+  width,
+  height,
+}: ProgrammeTileProps) {
   const uri = useMemo(() => posterUrl(programme), [programme]);
   const params = useMemo(() => collectionParams(programme), [programme]);
   const onPress = useCallback(() => {
@@ -94,7 +114,7 @@ const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Pr
       disabled={params === undefined}
       accessibilityRole="button"
       accessibilityLabel={typeof programme.title === 'string' ? programme.title : 'Programa'}
-      style={styles.tile}
+      style={[styles.tile, { width, height }]}
     >
       {uri !== undefined && (
         <Image
@@ -109,22 +129,56 @@ const ProgrammeTile = memo(function ProgrammeTile({ programme }: { programme: Pr
   );
 });
 
-function renderTile({ item }: ListRenderItemInfo<Programme>) {
-  return <ProgrammeTile programme={item} />;
-}
-
 function tileKey(programme: Programme, index: number): string {
   return `${textOf(programme.id)}-${index}`;
 }
 
 const initialSearch: SearchState = { search: '', searchResults: [] };
 
+/**
+ * How many programmes the grid shows, and whether the text found any: shown to everyone, and a
+ * polite live region for screen readers (iOS has none, so a change is announced there).
+ */
+function SearchStatus({ text }: { text: string }) {
+  const first = useRef(true);
+  useEffect(() => {
+    // What the tab shows on arrival is read with the screen; only changes are announced.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+  return (
+    <View
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={styles.status}
+      testID="search-status"
+    >
+      <ScaledText style={styles.statusText}>{text}</ScaledText>
+    </View>
+  );
+}
+
 export default function SearchContainer({ navigation }: ScreenProps<'SearchContainer'>) {
   const dispatch = useAppDispatch();
   const data = useAppSelector(selectCatalogue);
   const catalogue = useMemo(() => catalogueOf(data), [data]);
   // Kept in the screen, which lives as long as its tab: leaving the tab keeps the search.
-  const [{ search, searchResults }, setSearchState] = useState(initialSearch);
+  const [searchState, setSearchState] = useState(initialSearch);
+  const { search, searchResults } = searchState;
+  // The grid follows the window: more tiles to a row when it is turned or short.
+  const window = useWindowDimensions();
+  const grid = tileGrid(window.width, window.height);
+  const { tileWidth, tileHeight } = grid;
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<Programme>) => (
+      <ProgrammeTile programme={item} width={tileWidth} height={tileHeight} />
+    ),
+    [tileWidth, tileHeight],
+  );
 
   const catalogueLoad = useCallback(() => [dispatch(loadPrograms(CATALOGUE_PATH))], [dispatch]);
   const { run: loadCatalogue, offersRetry } = useLoadRecovery(catalogueLoad, catalogue.length > 0);
@@ -152,8 +206,9 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
 
   const showingResults = searchResults.length > 0;
   return (
-    <View style={styles.screen}>
-      <View style={styles.searchBar}>
+    // Never taller than the window.
+    <View style={[styles.screen, { maxHeight: window.height }]}>
+      <View style={[styles.searchBar, { width: window.width }]}>
         <TextInput
           value={search}
           onChangeText={onChangeText}
@@ -170,11 +225,14 @@ export default function SearchContainer({ navigation }: ScreenProps<'SearchConta
           style={styles.searchInput}
         />
       </View>
+      <SearchStatus text={searchStatus(searchState, catalogue.length)} />
       <FlatList
+        // A list cannot change its number of columns once drawn: a new count is a new list.
+        key={grid.columns}
         data={showingResults ? searchResults : catalogue}
         renderItem={renderTile}
         keyExtractor={tileKey}
-        numColumns={2}
+        numColumns={grid.columns}
         ListHeaderComponent={showingResults ? null : newsBanner}
         initialNumToRender={8}
         maxToRenderPerBatch={6}
@@ -195,10 +253,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: PALETTE.white,
   },
-  // Never taller than the window; the flex keeps the last row above the tab bar.
-  screen: { flex: 1, maxHeight: windowHeight, backgroundColor: PALETTE.white },
+  // The flex keeps the last row above the tab bar.
+  screen: { flex: 1, backgroundColor: PALETTE.white },
   searchBar: {
-    width: windowWidth,
     paddingHorizontal: 8,
     paddingVertical: 6,
     backgroundColor: PALETTE.lightGround,
@@ -214,11 +271,11 @@ const styles = StyleSheet.create({
     color: PALETTE.ink,
     fontSize: 16,
   },
-  banner: { width: '100%', height: 190, borderRadius: 5 },
+  banner: { width: '100%', borderRadius: 5 },
+  status: { paddingHorizontal: 10, paddingVertical: 6 },
+  statusText: { fontSize: 14, color: PALETTE.muted },
   tile: {
-    width: windowWidth / 2 - 6,
-    height: windowWidth / 3,
-    margin: 3,
+    margin: TILE_MARGIN,
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: PALETTE.skeleton,

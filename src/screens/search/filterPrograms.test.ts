@@ -1,6 +1,6 @@
 import type { Programme } from '@/api/records';
 
-import { catalogueOf, filterPrograms } from './filterPrograms';
+import { catalogueOf, filterPrograms, searchStatus } from './filterPrograms';
 
 const catalogue: Programme[] = [
   { id: 201, title: 'Tarde Viva', poster_image: 'tarde-viva.jpg' },
@@ -93,5 +93,25 @@ describe('catalogueOf', () => {
     ['a list with non-records', [null, 3, 'x', [], { id: 1 }], 1],
   ])('%s', (_case, data, count) => {
     expect(catalogueOf(data)).toHaveLength(count);
+  });
+});
+
+describe('searchStatus', () => {
+  it.each<[string, string, string]>([
+    ['no text', '', '13 programas'],
+    ['too short a text to look for', 'Ta', '13 programas'],
+    ['a text found twice', 'Tar', '2 programas para «Tar»'],
+    ['a text found once', 'salud', '1 programa para «salud»'],
+    [
+      'a text found nowhere',
+      'zzz',
+      'Sin resultados para «zzz». Se muestran todos los programas (13).',
+    ],
+  ])('with %s (%j) says %j', (_case, text, expected) => {
+    expect(searchStatus(filterPrograms(catalogue, text), catalogue.length)).toBe(expected);
+  });
+
+  it('counts one programme as one', () => {
+    expect(searchStatus(filterPrograms(catalogue, ''), 1)).toBe('1 programa');
   });
 });

@@ -53,6 +53,30 @@ function keysOf(programs: readonly Programme[]): readonly (string | null)[] {
   return keys;
 }
 
+/** Whether a typed text is long enough to look for. */
+export function narrowsCatalogue(search: string): boolean {
+  // Count characters as the viewer sees them, not UTF-16 units: "ñoñ", an emoji, or a letter typed
+  // with a combining accent each count once.
+  return Array.from(canonical(search, 'NFC')).length >= MIN_SEARCH_LENGTH;
+}
+
+const programmes = (count: number) => (count === 1 ? '1 programa' : `${count} programas`);
+
+/**
+ * What the grid shows, in words: how many programmes, and for a text that found nothing, that it
+ * found nothing (the grid then holds the whole catalogue).
+ */
+export function searchStatus(
+  { search, searchResults }: SearchState,
+  catalogueLength: number,
+): string {
+  if (searchResults.length > 0) return `${programmes(searchResults.length)} para «${search}»`;
+  if (narrowsCatalogue(search)) {
+    return `Sin resultados para «${search}». Se muestran todos los programas (${catalogueLength}).`;
+  }
+  return programmes(catalogueLength);
+}
+
 /**
  * The search bar's next state for a newly typed text. The text is matched as plain characters
  * (no pattern syntax), ignoring case and accents, and only from three characters on.
@@ -60,11 +84,7 @@ function keysOf(programs: readonly Programme[]): readonly (string | null)[] {
 export function filterPrograms(programs: readonly Programme[], text: string): SearchState {
   const search = typeof text === 'string' ? text : '';
   const needle = searchKey(search);
-  // Count characters as the viewer sees them, not UTF-16 units: "ñoñ", an emoji, or a letter typed
-  // with a combining accent each count once.
-  if (Array.from(canonical(search, 'NFC')).length < MIN_SEARCH_LENGTH) {
-    return { search, searchResults: [] };
-  }
+  if (!narrowsCatalogue(search)) return { search, searchResults: [] };
   const keys = keysOf(programs);
   const searchResults = programs.filter((_programme, index) => keys[index]?.includes(needle));
   return { search, searchResults };

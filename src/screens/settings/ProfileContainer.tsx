@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
   Switch,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { AppConfig } from '@/api/config';
@@ -35,9 +35,6 @@ import { toTriState } from './toTriState';
 
 const weatherIcon = require('@/assets/images/vexaTiempoIcon.jpg');
 const newsIcon = require('@/assets/images/vexaDialtaIcon.png');
-
-// Sizes come from the window as it was when the settings screen was first loaded.
-const windowWidth = Dimensions.get('window').width;
 
 /** Links other than the contact one open without a check, and a failure stays silent. */
 function open(url: string) {
@@ -74,8 +71,10 @@ export function NotificationSwitchRow({
   subscriptionEnabled,
   onValueChange,
 }: NotificationSwitchRowProps) {
+  // The switch stays at the right edge of the window as it is now, turned or zoomed.
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.switchRow}>
+    <View style={[styles.switchRow, { width: width - 20 }]}>
       <H2 level={false}>Programación Doze.DE</H2>
       <Switch
         value={subscriptionEnabled === true}
@@ -116,6 +115,8 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
   const [version] = useState(getAppVersion);
   // Offered only where the platform says the viewer must be able to change the choice.
   const { privacyOptions } = useConsent();
+  const { width } = useWindowDimensions();
+  const section = [styles.section, { width }];
 
   useEffect(() => {
     let mounted = true;
@@ -143,7 +144,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
 
   return (
     <ScrollView style={styles.screen} accessibilityLabel="Pantalla de ajustes">
-      <View style={styles.section}>
+      <View style={section}>
         {/* The bar's title heads the screen; its sections come under it. */}
         <H1 level={2}>Notificaciones</H1>
         <NotificationSwitchRow
@@ -151,7 +152,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
           onValueChange={onValueChange}
         />
       </View>
-      <View style={styles.section}>
+      <View style={section}>
         <H1 level={2}>Otras Aplicaciones</H1>
         <View style={styles.apps}>
           <Pressable
@@ -170,11 +171,11 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
           </Pressable>
         </View>
       </View>
-      <View style={styles.section}>
+      <View style={section}>
         <H1 level={2}>Redes sociales</H1>
         <SocialRows />
       </View>
-      <View style={styles.section}>
+      <View style={section}>
         <View style={styles.linkRow}>
           <H2 {...plainLink(TERMS_URL)}>Términos de uso</H2>
         </View>
@@ -194,7 +195,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
           </H2>
         </View>
       </View>
-      <View style={styles.section}>
+      <View style={section}>
         <H2 level={false}>{versionLine(version.version, version.build)}</H2>
       </View>
     </ScrollView>
@@ -204,14 +205,12 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.white },
   section: {
-    width: windowWidth,
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: PALETTE.placeholder,
     backgroundColor: PALETTE.white,
   },
   switchRow: {
-    width: windowWidth - 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -220,7 +219,8 @@ const styles = StyleSheet.create({
   apps: { flexDirection: 'row', marginTop: 10 },
   appButton: { marginRight: 15 },
   appIcon: { width: 50, height: 50, borderRadius: 10 },
-  socialRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // In a narrow window the glyphs that do not fit beside the brand go on under it.
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   brandColumn: { width: 145 },
   glyph: { marginRight: 15 },
   linkRow: { paddingVertical: 5 },

@@ -14,6 +14,8 @@ testServerForFile();
 let handlers: ((value: string) => void)[];
 
 let recordedAnalytics: () => AnalyticsCall[];
+const firstWindow = Dimensions.get('window');
+const firstScreen = Dimensions.get('screen');
 beforeEach(() => {
   handlers = [];
   jest.spyOn(orientation, 'addOrientationListener').mockImplementation((handler) => {
@@ -24,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  act(() => Dimensions.set({ window: firstWindow, screen: firstScreen }));
 });
 
 const FROM_LIST: RouteParams = {
@@ -49,8 +52,10 @@ const playerSize = () => {
   return { width, height };
 };
 
-function screenOf(width: number, height: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+/** The window (and screen) changes size, as after a turn or a resize, and says so. */
+function windowOf(width: number, height: number) {
+  const size = { width, height, scale: 3, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
 }
 
 const rotate = (value: string) => act(async () => handlers[0](value));
@@ -58,7 +63,7 @@ const rotate = (value: string) => act(async () => handlers[0](value));
 describe('LiveContainer', () => {
   it('plays the stream in a 16:9 area with the headline under it and reports one view', async () => {
     const app = await openPlayer();
-    const { width } = Dimensions.get('screen');
+    const { width } = Dimensions.get('window');
     expect(playerSize()).toEqual({ width, height: (9 * width) / 16 });
     expect(screen.getByText('Estás viendo:')).toBeTruthy();
     expect(screen.getAllByText('Doze.DE').length).toBeGreaterThan(0);
@@ -100,7 +105,7 @@ describe('LiveContainer', () => {
     expect(hide).toHaveBeenLastCalledWith(false);
     hide.mockClear();
 
-    screenOf(844, 390);
+    windowOf(844, 390);
     await rotate('LANDSCAPE_LEFT');
     expect(app.store.getState().ui.isFullscreen).toBe(true);
     expect(app.currentRoute().params).toMatchObject({ isFullscreen: true });
@@ -108,7 +113,7 @@ describe('LiveContainer', () => {
     expect(screen.queryByText('Estás viendo:')).toBeNull();
     expect(playerSize()).toEqual({ width: 844, height: 290 });
 
-    screenOf(926, 428);
+    windowOf(926, 428);
     await rotate('LANDSCAPE_RIGHT');
     expect(app.store.getState().ui.isFullscreen).toBe(true);
     expect(hide.mock.calls).toEqual([[true]]);
@@ -141,9 +146,37 @@ describe('LiveContainer', () => {
       .spyOn(deviceMetrics, 'useDeviceMetrics')
       .mockReturnValue({ isIphoneX: true, statusBarHeight: 47, topInset: 47, bottomInset: 34 });
     await openPlayer();
-    screenOf(844, 390);
+    windowOf(844, 390);
     await rotate('LANDSCAPE_LEFT');
     expect(playerSize()).toEqual({ width: 844 - 47 - 34, height: 290 });
+  });
+
+  it.each<[string, [number, number][], { width: number; height: number }]>([
+    ['a phone held upright', [[390, 844]], { width: 390, height: 219.375 }],
+    // 60 % of the height at most: "Estás viendo" stays in view under it, centred.
+    ['a desktop window', [[1280, 800]], { width: (16 * 480) / 9, height: 480 }],
+    [
+      'a window made shorter once open',
+      [
+        [1280, 800],
+        [1280, 400],
+      ],
+      { width: (16 * 240) / 9, height: 240 },
+    ],
+    [
+      'a window made narrower once open',
+      [
+        [1280, 800],
+        [320, 800],
+      ],
+      { width: 320, height: 180 },
+    ],
+  ])('the upright player in %s', async (_case, [opened, ...later], expected) => {
+    windowOf(...opened);
+    await openPlayer();
+    later.forEach((size) => windowOf(...size));
+    expect(playerSize()).toEqual(expected);
+    expect(screen.getByText('Estás viendo:')).toBeTruthy();
   });
 
   it('locks the phone to portrait when closed', async () => {

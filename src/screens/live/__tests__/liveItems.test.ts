@@ -1,7 +1,7 @@
 import type { Channel } from '@/api/records';
 import { liveSourceUrl } from '@/utils';
 
-import { buildLiveItems } from '../liveItems';
+import { buildLiveItems, cardColumns, liveRows, type LiveRow } from '../liveItems';
 
 const channel: Channel = { headline: 'Doze.DE', channel_id: 'dozede', is_live: true };
 
@@ -49,5 +49,42 @@ describe('a channel card', () => {
   ])('%s', (_case, fields, card) => {
     const [item] = buildLiveItems([{ is_live: true, ...fields } as Channel], false, false);
     expect(item).toEqual({ kind: 'channel', ...card });
+  });
+});
+
+describe('the rows of the list', () => {
+  const cards = (count: number) =>
+    buildLiveItems(
+      Array.from({ length: count }, (_, index) => ({ ...channel, channel_id: `c${index}` })),
+      false,
+      false,
+    );
+  const shape = (rows: LiveRow[]) => rows.map((row) => row.items.map((item) => item.kind));
+
+  it.each<[string, number, number]>([
+    ['a phone held upright', 390, 844],
+    ['a narrow window held sideways', 560, 320],
+    ['a tablet held upright', 800, 1280],
+  ])('in %s, one card a row', (_case, width, height) => {
+    expect(cardColumns(width, height)).toBe(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['a turned phone', 844, 390],
+    ['a desktop window', 1280, 800],
+  ])('in %s, two cards a row', (_case, width, height) => {
+    expect(cardColumns(width, height)).toBe(2);
+  });
+
+  it('pairs the channel cards, an odd one alone at the end, and keys each row by its cards', () => {
+    const rows = liveRows(cards(3), 2);
+    expect(shape(rows)).toEqual([['channel', 'channel'], ['channel']]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(2);
+    expect(shape(liveRows(cards(3), 1))).toEqual([['channel'], ['channel'], ['channel']]);
+  });
+
+  it('gives the empty state, the failure notice and the feed a row each', () => {
+    expect(shape(liveRows(buildLiveItems([], false, false), 2))).toEqual([['empty'], ['feed']]);
+    expect(shape(liveRows(buildLiveItems([], false, true), 2))).toEqual([['retry'], ['feed']]);
   });
 });

@@ -58,6 +58,8 @@ async function openScheduleTab() {
   return app;
 }
 
+const panel = () => screen.getByTestId('schedule-panel');
+
 const selectorsShown = () => screen.queryByRole('tab', { name: 'Vexa Mundo' }) !== null;
 
 async function slotsListed(slots: ScheduleSlot[]) {
@@ -74,11 +76,11 @@ async function press(label: string) {
 }
 
 describe('ScheduleContainer', () => {
-  it('shows only the indicator until the first channel answers, then its slots', async () => {
+  it('shows the indicator under the selectors until the first channel answers, then its slots', async () => {
     server.setFault({ path: 'get_horarios/dozede', delayMs: 300, times: 1 });
     await openScheduleTab();
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(selectorsShown()).toBe(false);
+    expect(within(panel()).getByLabelText('Cargando')).toBeTruthy();
+    expectSelected('Doze.DE');
 
     const slots = slotsOf('dozede');
     await slotsListed(slots);
@@ -98,8 +100,10 @@ describe('ScheduleContainer', () => {
       server.setFault({ path: `get_horarios/${key}`, delayMs: 200, times: 1 });
 
       await press(label);
-      expect(screen.getByLabelText('Cargando')).toBeTruthy();
-      expect(selectorsShown()).toBe(false);
+      // The selectors stay, the one pressed already chosen, so the focus stays on it.
+      expect(within(panel()).getByLabelText('Cargando')).toBeTruthy();
+      expectSelected(label);
+      expect(screen.queryByText(/ - /)).toBeNull();
 
       const slots = slotsOf(key);
       await slotsListed(slots);

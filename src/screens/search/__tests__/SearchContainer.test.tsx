@@ -127,6 +127,24 @@ describe('SearchContainer', () => {
     }
   });
 
+  it('says how many programmes it shows, and when a text found none', async () => {
+    await openSearchTab();
+    await catalogueShown();
+    const status = () => screen.getByTestId('search-status');
+    const all = `${catalogue.length} programas`;
+    expect(status()).toHaveTextContent(all);
+    expect(status().props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    await type('estrellas');
+    expect(status()).toHaveTextContent('2 programas para «estrellas»');
+    await type('xyz');
+    expect(status()).toHaveTextContent(
+      `Sin resultados para «xyz». Se muestran todos los programas (${catalogue.length}).`,
+    );
+    expectWholeCatalogue();
+    await type('');
+    expect(status()).toHaveTextContent(all);
+  });
+
   it('emptying the bar brings back the catalogue and the banner', async () => {
     await openSearchTab();
     await catalogueShown();
