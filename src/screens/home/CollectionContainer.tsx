@@ -7,6 +7,7 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -33,26 +34,22 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
 import { asText } from './request';
-import { firstWindowSize } from './windowSize';
 
 const CARD_HEIGHT = 225;
 const SEPARATOR_HEIGHT = 1;
 const ROW_LENGTH = CARD_HEIGHT + SEPARATOR_HEIGHT;
 const GLYPH_COLOUR = 'rgba(255, 255, 255, 0.7)';
 
-let resize: { width: number; height: number; fit: 'cover' } | undefined;
-
-function cardPictureUrl(key: string): string {
-  resize ??= {
-    width: pixelSize(firstWindowSize().width - 20),
+function cardPictureUrl(key: string, width: number): string {
+  return encodeCDNImageUrl(key, {
+    width: pixelSize(width),
     height: pixelSize(CARD_HEIGHT),
     fit: 'cover',
-  };
-  return encodeCDNImageUrl(key, resize);
+  });
 }
 
 const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
-  const width = firstWindowSize().width - 20;
+  const width = useWindowDimensions().width - 20;
   const onPress = useCallback(
     () => navigationService.navigate(card.target.name, card.target.params),
     [card],
@@ -69,7 +66,7 @@ const PostCard = memo(function PostCard({ card }: { card: CollectionCard }) {
     >
       <CoverImage
         contentFit="cover"
-        source={card.imageKey ? { uri: cardPictureUrl(card.imageKey) } : undefined}
+        source={card.imageKey ? { uri: cardPictureUrl(card.imageKey, width) } : undefined}
         style={{ width, height: CARD_HEIGHT }}
       />
       {card.glyph && (
@@ -105,8 +102,8 @@ function cardKey(card: CollectionCard): string {
   return card.listKey;
 }
 
-function renderSeparator() {
-  return <View style={[styles.separator, { width: firstWindowSize().width }]} />;
+function Separator() {
+  return <View style={[styles.separator, { width: useWindowDimensions().width }]} />;
 }
 
 function rowLayout(_: unknown, index: number) {
@@ -189,7 +186,7 @@ export default function CollectionContainer({
       renderItem={renderCard}
       keyExtractor={cardKey}
       getItemLayout={rowLayout}
-      ItemSeparatorComponent={renderSeparator}
+      ItemSeparatorComponent={Separator}
       contentContainerStyle={listEnd}
       ListFooterComponent={posts.isFetching ? <ActivityIndicator style={styles.footer} /> : null}
       onEndReached={loadMore}

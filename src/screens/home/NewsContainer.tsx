@@ -1,18 +1,23 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { loadBlocks } from '@/api/actions';
 import { AppConfig } from '@/api/config';
 import { CoverImage, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
-import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectBlocks } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
 import { EditorialList } from './EditorialList';
 import { newsRows } from './editorialRows';
-import { firstWindowSize } from './windowSize';
 
 const NEWS_BLOCKS_PATH = 'v2/apps/vexa/news';
 const HEADER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_header.jpg`;
@@ -21,7 +26,7 @@ const HEADER_PICTURE = `${AppConfig.STATIC_ASSETS_BASE}/assets/mobapps/_dialta_h
 const selectNewsBlocks = (state: RootState) => selectBlocks(state).data?.news;
 
 function NewsHeader() {
-  const { width } = firstWindowSize();
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.header}>
       <CoverImage
@@ -49,7 +54,6 @@ export default function NewsContainer({ navigation, route }: ScreenProps<'NewsCo
 
   useEffect(() => {
     createContentActions();
-    void lockPortrait();
     trackScreenView({ name: route.name, params: route.params }, 'Dialta Screen');
     const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(false));
     return unsubscribe;

@@ -145,13 +145,4 @@ describe('LiveContainer', () => {
     await rotate('LANDSCAPE_LEFT');
     expect(playerSize()).toEqual({ width: 844 - 47 - 34, height: 290 });
   });
-
-  it('locks the phone to portrait when closed', async () => {
-    const lock = jest.spyOn(orientation, 'lockPortrait');
-    const app = await openPlayer(FROM_LIST, () => lock.mockClear());
-    expect(lock).not.toHaveBeenCalled();
-    await act(async () => app.navigation.navigate('HomeContainer', {}));
-    await waitFor(() => expect(app.currentRoute().name).toBe('HomeContainer'));
-    await waitFor(() => expect(lock).toHaveBeenCalledTimes(1));
-  });
 });
