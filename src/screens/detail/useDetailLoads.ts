@@ -36,7 +36,8 @@ export interface DetailLoadsInput {
 export function useDetailLoads({ resource, postId, isFocused, resetWebview }: DetailLoadsInput) {
   const dispatch = useAppDispatch();
   const postSlice = useAppSelector(selectPost);
-  const [gone, setGone] = useState(false);
+  // The post id the service answered it has no post for.
+  const [goneId, setGoneId] = useState<string | undefined>(undefined);
 
   // Handlers that outlive a drawing (the next frame, an answer) read the newest values.
   const current = useRef({ resource, postId, runs: 0 });
@@ -64,10 +65,10 @@ export function useDetailLoads({ resource, postId, isFocused, resetWebview }: De
     if (id === undefined) return [];
     clearAll();
     resetWebview();
-    setGone(false);
+    setGoneId(undefined);
     const run = ++current.current.runs;
     const postLoad = dispatch(loadPost(kind, id)).then((outcome) => {
-      if (run === current.current.runs) setGone(outcome === 'gone');
+      if (run === current.current.runs) setGoneId(outcome === 'gone' ? String(id) : undefined);
       return outcome !== false;
     });
     void dispatch(loadTrendingPosts(trendingPath(id)));
@@ -120,7 +121,9 @@ export function useDetailLoads({ resource, postId, isFocused, resetWebview }: De
       reloads.current.count = 0;
     }
     const stale = record !== null && holdsOtherPost(record, postId) && mayReload(postId);
-    if (stale || (regained && post === null)) loadOwnPost();
+    // A gone post leaves no identity in the slice: another post id asks for that post.
+    const pastGone = goneId !== undefined && goneId !== String(postId);
+    if (stale || pastGone || (regained && post === null)) loadOwnPost();
   });
 
   return {
@@ -130,6 +133,7 @@ export function useDetailLoads({ resource, postId, isFocused, resetWebview }: De
     /** Runs the loads again ("Reintentar"). */
     loadOwnPost,
     offersRetry,
-    gone,
+    /** The service answered that it has no post for the route's id. */
+    gone: goneId !== undefined && goneId === String(postId),
   };
 }
