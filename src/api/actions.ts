@@ -274,10 +274,7 @@ function postEndpoint(resource: string | undefined): string {
 export type PostLoadOutcome = boolean | 'gone';
 
 export const loadPost =
-  (
-    resource: string | undefined,
-    postId: RecordId | undefined,
-  ): LoadingAction<PostLoadOutcome> =>
+  (resource: string | undefined, postId: RecordId | undefined): LoadingAction<PostLoadOutcome> =>
   async (dispatch, getState, extra) => {
     let gone = false;
     const landed = await loading(

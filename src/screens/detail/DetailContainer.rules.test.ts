@@ -84,7 +84,13 @@ describe('video', () => {
   it.each([
     ['a 360 wide phone: area 203 high, player 202.5', { width: 360, height: 740 }, 203, 360, 202.5],
     // 9 × 1280 / 16 = 720 would leave 80 of 800 for the story.
-    ['a desktop window: the player bound by the height', { width: 1280, height: 800 }, 480, 853.33, 480],
+    [
+      'a desktop window: the player bound by the height',
+      { width: 1280, height: 800 },
+      480,
+      853.33,
+      480,
+    ],
     ['a phone held sideways, not yet reported', { width: 844, height: 390 }, 234, 416, 234],
   ])('upright on %s', (_name, window, areaHeight, playerWidth, playerHeight) => {
     const sizes = videoSizes(window);

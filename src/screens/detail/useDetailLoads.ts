@@ -13,7 +13,13 @@ import { useLoadRecovery } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPost } from '@/state/selectors';
 
-import { holdsOtherPost, postIdentity, postRecord, showsPost, trendingPath } from './DetailContainer.rules';
+import {
+  holdsOtherPost,
+  postIdentity,
+  postRecord,
+  showsPost,
+  trendingPath,
+} from './DetailContainer.rules';
 
 // One reload per post id until that post shows: the reload's own answer settles any later race,
 // and a service that answers with another post is not asked again without end.
