@@ -1,30 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { phone } from '@/test/phone/fakes';
+import { fakeScreenReader } from '@/test/phone/screenReader';
 import { cutTexts, setTextSize } from '@/test/phone/textSize';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
 
 import { detailList, openDetail } from '@/test/detail';
 
-// React Native's own AccessibilityInfo, over a fake of the phone's accessibility module: what the
-// app asks the screen reader to say reaches the native side.
+// React Native's own AccessibilityInfo, over a fake of the phone's accessibility module.
 jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-const spoken: string[] = [];
-const accessibility = {
-  announceForAccessibility: (text: string) => spoken.push(text),
-  announceForAccessibilityWithOptions: (text: string) => spoken.push(text),
-  setAccessibilityFocus: () => undefined,
-  isReduceMotionEnabled: (done: (on: boolean) => void) => done(false),
-  isTouchExplorationEnabled: (done: (on: boolean) => void) => done(false),
-  getCurrentVoiceOverState: (done: (on: boolean) => void) => done(true),
-  getCurrentReduceMotionState: (done: (on: boolean) => void) => done(false),
-};
-Object.assign(phone.native.modules, {
-  AccessibilityManager: accessibility,
-  AccessibilityInfo: accessibility,
-});
+const { spoken } = fakeScreenReader();
 
 testServerForFile();
 const usualScale = Dimensions.get('window').fontScale;
