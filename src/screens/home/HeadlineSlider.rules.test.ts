@@ -11,7 +11,12 @@ describe('the slider for the window as it is', () => {
     // Sideways: the slide shows the picture across, and leaves most of the height to the rows.
     ['the phone on its side', { width: 844, height: 390 }, 390 / 2.3, { width: 844, left: 0 }],
     ['a desktop window', { width: 1280, height: 800 }, 800 / 2.3, { width: 1280, left: 0 }],
-    ['a window zoomed to 320 wide', { width: 320, height: 200 }, 200 / 2.3, { width: 320, left: 0 }],
+    [
+      'a window zoomed to 320 wide',
+      { width: 320, height: 200 },
+      200 / 2.3,
+      { width: 320, left: 0 },
+    ],
   ])('%s', (_name, window, height, picture) => {
     const geometry = sliderGeometry(window, 'contain');
     expect(geometry).toMatchObject({ width: window.width, height });
