@@ -8,15 +8,12 @@ describe('the slider for the window as it is', () => {
   it.each([
     // Upright: 1 / 2.3 of the height, the picture's box twice as wide, showing its right half.
     ['a phone upright', { width: 390, height: 844 }, 844 / 2.3, { width: 780, left: -390 }],
-    // Sideways: the slide shows the picture across, and leaves most of the height to the rows.
-    ['the phone on its side', { width: 844, height: 390 }, 390 / 2.3, { width: 844, left: 0 }],
+    // Sideways: the slide shows the picture across and leaves most of the height to the rows,
+    // yet keeps room for its controls above its texts.
+    ['the phone on its side', { width: 844, height: 390 }, 180, { width: 844, left: 0 }],
     ['a desktop window', { width: 1280, height: 800 }, 800 / 2.3, { width: 1280, left: 0 }],
-    [
-      'a window zoomed to 320 wide',
-      { width: 320, height: 200 },
-      200 / 2.3,
-      { width: 320, left: 0 },
-    ],
+    ['a window zoomed to 320 wide', { width: 320, height: 200 }, 180, { width: 320, left: 0 }],
+    ['a window lower than that', { width: 320, height: 150 }, 150, { width: 320, left: 0 }],
   ])('%s', (_name, window, height, picture) => {
     const geometry = sliderGeometry(window, 'contain');
     expect(geometry).toMatchObject({ width: window.width, height });

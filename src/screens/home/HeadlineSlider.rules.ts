@@ -12,9 +12,14 @@ export interface SliderGeometry extends Box {
   resize: { width: number; height: number; fit: ImageFit };
 }
 
+// Room for the controls in the top corner above three lines of text at the foot: a window too low
+// for that (a phone on its side, a zoomed browser) gets this much, or its whole height if less.
+const MIN_HEIGHT = 180;
+
 /**
  * The slider's sizes for the window as it is now. The slider is the window's width and 1 / 2.3 of
- * its height, so a window held sideways keeps most of its height for the sections below. The CDN is
+ * its height (but at least 180, within the window), so a window held sideways keeps most of its
+ * height for the sections below and its controls stay clear of the slide's title. The CDN is
  * asked for the window's long side as the width and its short side as the height: in portrait
  * that is the window's height for the width and its width for the height, the proportions the
  * slide pictures are made in, and a turn asks for the same picture. Upright, the picture's box is
@@ -23,7 +28,7 @@ export interface SliderGeometry extends Box {
  */
 export function sliderGeometry(window: Box, fit: ImageFit): SliderGeometry {
   const { width, height: windowHeight } = window;
-  const height = windowHeight / 2.3;
+  const height = Math.min(windowHeight, Math.max(windowHeight / 2.3, MIN_HEIGHT));
   const sideways = width > windowHeight;
   return {
     width,
