@@ -75,10 +75,6 @@ function nativePlugins(): ExpoConfig['plugins'] {
         },
       },
     ],
-    // Upright from the first frame on both phones: initialOrientation is iOS's, the Android
-    // activity is declared portrait by the plugin after it.
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    './plugins/withAndroidPortraitStart',
     ['./plugins/withAndroidStoryLinks', { host: siteHost }],
     './plugins/withAndroidUploadSigning',
     [
@@ -99,8 +95,8 @@ const config: ExpoConfig = {
   slug: 'doze-de',
   scheme: 'dozede',
   version: '1.0.0',
-  // The app starts upright and stays so (see the orientation plugins below); the screens that play
-  // video unlock it while they are shown, so the players can go full screen in landscape.
+  // The app follows the way the phone is held (all but upside down); every screen has a landscape
+  // form, and the players go full screen when the phone is turned.
   orientation: 'default',
   // Light system dialogs and backgrounds in dark mode too; on Android this takes expo-system-ui.
   userInterfaceStyle: 'light',

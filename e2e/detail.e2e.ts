@@ -254,3 +254,17 @@ test.describe('sharing without a share sheet', () => {
     await expect(page.getByText('Enlace copiado')).toHaveCount(0);
   });
 });
+
+test('a story the service no longer has says so, with nothing to retry or share', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, '/detalle/999999/news?hideTabBar=true');
+  await server.waitForRequest('noticias_get_details/999999');
+  await expect(
+    page.getByText('Este contenido ya no está disponible.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Compartir' })).toHaveCount(0);
+  await expect(backButton(page)).toBeVisible();
+});

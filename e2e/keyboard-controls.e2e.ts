@@ -60,11 +60,19 @@ test('the slider is one Tab stop, moves by arrow keys and buttons, and says whic
     .poll(() => focusRing(slider))
     .toMatchObject({ name: titles[count - 1], inside: true });
 
-  // One Tab leaves the slides: the next stops are the slider's buttons.
+  // One Tab leaves the slides: the next stops are the slider's buttons, each with its ring in
+  // sight inside the slider.
+  const ring = { style: 'solid', width: '3px', color: 'rgb(255, 255, 255)' };
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Anterior' })).toBeFocused();
+  await expect
+    .poll(() => focusRing(slider.locator('..')))
+    .toMatchObject({ name: 'Anterior', outline: ring, inside: true });
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Siguiente' })).toBeFocused();
+  await expect
+    .poll(() => focusRing(slider.locator('..')))
+    .toMatchObject({ name: 'Siguiente', outline: ring, inside: true });
   await page.keyboard.press('Enter');
   await expect(counter).toHaveText(`1 de ${count}`);
 

@@ -172,7 +172,8 @@ test.describe('detail screen', () => {
       .details.title;
   });
 
-  for (const [kind, fault] of FAILURES) {
+  // A 404 for the post itself says the story is gone, with nothing to retry (detail.e2e.ts).
+  for (const [kind, fault] of FAILURES.filter(([, rule]) => rule.status !== 404)) {
     test(`${kind} for the post offers "Reintentar", which shows the story`, async ({
       page,
       server,

@@ -20,16 +20,19 @@ beforeAll(() => {
 });
 
 describe('the native projects', () => {
-  it('start upright on both phones and may still turn for the players', () => {
+  it('follow the way the phone is held on both phones, without a portrait lock', () => {
     const { android, ios } = config._internal.modResults;
     const [main] = android.manifest.manifest.application[0].activity;
-    expect(main.$).toMatchObject({
-      'android:name': '.MainActivity',
-      'android:screenOrientation': 'portrait',
-    });
-    expect(ios.infoPlist.EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+    expect(main.$['android:name']).toBe('.MainActivity');
+    // "unspecified" (or none): the activity follows the sensor and the viewer's rotation setting.
+    expect([undefined, 'unspecified']).toContain(main.$['android:screenOrientation']);
+    // A turn restarts nothing: the app redraws for the new window size itself.
+    expect(main.$['android:configChanges']).toEqual(expect.stringContaining('orientation'));
+    expect(main.$['android:configChanges']).toEqual(expect.stringContaining('screenSize'));
+    expect(ios.infoPlist.EXDefaultScreenOrientationMask).toBeUndefined();
     expect(ios.infoPlist.UISupportedInterfaceOrientations).toEqual(
       expect.arrayContaining([
+        'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationLandscapeLeft',
         'UIInterfaceOrientationLandscapeRight',
       ]),

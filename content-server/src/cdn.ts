@@ -87,6 +87,11 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 
 const ASPECTS = [16 / 9, 4 / 3, 3 / 2, 1, 3 / 4, 2];
 
+// Headline slides are made in the proportions the slider asks for, a phone's window on its side
+// (19.5:9), so that "contain" gives them no bars, as the real slides get none.
+const SLIDE_FOLDER = 'slideshows/';
+const SLIDE_ASPECT = 19.5 / 9;
+
 /**
  * A landscape-like picture drawn from the key: sky gradient, a sun and rolling hills. It is drawn
  * in the picture's own coordinates, so the same key looks the same at every size and crop.
@@ -95,7 +100,7 @@ function pictureStyle(key: string) {
   const h = hashText(key);
   const hue = h % 360;
   return {
-    aspect: ASPECTS[(h >>> 9) % ASPECTS.length],
+    aspect: key.startsWith(SLIDE_FOLDER) ? SLIDE_ASPECT : ASPECTS[(h >>> 9) % ASPECTS.length],
     skyTop: hsl(hue, 0.65, 0.32),
     skyBottom: hsl((hue + 40) % 360, 0.7, 0.7),
     sun: hsl((hue + 180) % 360, 0.85, 0.72),

@@ -13,14 +13,14 @@ import type {
 
 import { asRecord } from '@/utils/shape';
 
-import { callApi, faultText, primeRequests } from './callApi';
+import { callApi, faultText, isNotFoundAnswer, primeRequests } from './callApi';
 import type { RecordId } from './records';
 
 /**
  * What dispatching a loader yields: settles when it has finished, never rejects; true when the
  * answer landed through the success action, false when the load ended in its failure action.
  */
-export type LoadingAction = AsyncAction<Promise<boolean>>;
+export type LoadingAction<Outcome = boolean> = AsyncAction<Promise<Outcome>>;
 
 // ---- Builders ----------------------------------------------------------------------------------
 
@@ -203,7 +203,7 @@ function loading(
   path: string,
   request: () => AppAction,
   success: (answer: unknown) => AppAction,
-  failure: (message: string) => AppAction,
+  failure: (message: string, fault: unknown) => AppAction,
   settings?: () => RequestInit,
 ): LoadingAction {
   return async (dispatch) => {
@@ -214,7 +214,7 @@ function loading(
       return true;
     } catch (fault) {
       try {
-        dispatch(failure(faultText(fault)));
+        dispatch(failure(faultText(fault), fault));
       } catch {
         // A failure action never faults in our reducers; if one ever did, the store kept its state.
       }
@@ -270,16 +270,24 @@ function postEndpoint(resource: string | undefined): string {
   }
 }
 
-export const loadPost = (
-  resource: string | undefined,
-  postId: RecordId | undefined,
-): LoadingAction =>
-  loading(
-    `${postEndpoint(resource)}/${segment(postId)}`,
-    getPost,
-    (a) => getPostSuccess(fieldOrWhole(a, 'details')),
-    getPostFailure,
-  );
+/** A post's load: as any load's, or "gone" when the service answers that it has no such post. */
+export type PostLoadOutcome = boolean | 'gone';
+
+export const loadPost =
+  (resource: string | undefined, postId: RecordId | undefined): LoadingAction<PostLoadOutcome> =>
+  async (dispatch, getState, extra) => {
+    let gone = false;
+    const landed = await loading(
+      `${postEndpoint(resource)}/${segment(postId)}`,
+      getPost,
+      (a) => getPostSuccess(fieldOrWhole(a, 'details')),
+      (message, fault) => {
+        gone = isNotFoundAnswer(fault);
+        return getPostFailure(message);
+      },
+    )(dispatch, getState, extra);
+    return landed || (gone ? 'gone' : false);
+  };
 
 export const loadTrendingPosts = (path: string): LoadingAction =>
   loading(

@@ -16,6 +16,21 @@ export const CONNECTION_FAULT_TEXT = 'No se pudo conectar con el servicio de con
 export const INVALID_ANSWER_TEXT = 'La respuesta del servicio de contenidos no es válida.';
 export const INVALID_PATH_TEXT = 'La dirección solicitada no es válida.';
 
+/** A non-2xx answer of the service: its text as the message, and its status. */
+export class ServiceAnswerError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ServiceAnswerError';
+    this.status = status;
+  }
+}
+
+/** Whether a fault is the service's answer that it has no such content (404). */
+export function isNotFoundAnswer(fault: unknown): boolean {
+  return (fault as { status?: unknown } | null)?.status === 404;
+}
+
 async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
@@ -77,6 +92,8 @@ export async function callApi(path: string, settings?: RequestInit): Promise<unk
   }
   const { status } = response;
   if (status >= 200 && status <= 299) return readJson(response);
-  if (status >= 400 && status <= 499) throw new Error(errorText(await readJson(response)));
-  throw new Error(response.statusText);
+  if (status >= 400 && status <= 499) {
+    throw new ServiceAnswerError(errorText(await readJson(response)), status);
+  }
+  throw new ServiceAnswerError(response.statusText, status);
 }

@@ -1,11 +1,7 @@
 export interface OrientationModule {
-  /** Keeps the app upright; never rejects. */
-  lockPortrait(): Promise<void>;
-  /** Lets the app follow the phone into any orientation but upside down; never rejects. */
-  unlockOrientation(): Promise<void>;
   /**
-   * Reports each change as a name such as "PORTRAIT_UP" or "LANDSCAPE_LEFT"; returns the
-   * unsubscribe. Only turns that the lock allows are reported.
+   * Reports each turn of the phone as a name such as "PORTRAIT_UP" or "LANDSCAPE_LEFT"; returns
+   * the unsubscribe. The app holds no lock: it follows every turn but upside down.
    */
   addOrientationListener(handler: (orientation: string) => void): () => void;
 }

@@ -5,8 +5,6 @@ export { orientationName, webOrientationName } from './orientation.shared';
 
 interface ScreenOrientationLike extends EventTarget {
   type?: string;
-  lock?: (orientation: string) => Promise<void>;
-  unlock?: () => void;
 }
 
 function screenOrientation(): ScreenOrientationLike | undefined {
@@ -17,23 +15,6 @@ function screenOrientation(): ScreenOrientationLike | undefined {
 function landscapeQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
   return window.matchMedia('(orientation: landscape)');
-}
-
-export async function lockPortrait(): Promise<void> {
-  try {
-    // Browsers refuse the lock outside full screen; the app then simply stays as it is.
-    await screenOrientation()?.lock?.('portrait');
-  } catch {
-    // refused: nothing to do
-  }
-}
-
-export async function unlockOrientation(): Promise<void> {
-  try {
-    screenOrientation()?.unlock?.();
-  } catch {
-    // nothing was locked
-  }
 }
 
 /** The page's orientation; the media query decides the side, the screen's type the direction. */

@@ -42,6 +42,11 @@ afterEach(() => {
 });
 
 describe('image CDN', () => {
+  const at = (img: Picture, x: number, y: number) =>
+    Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
+  // How far a pixel is from the bars' grey; JPEG is lossy, so bars come back within a step or two.
+  const offBars = (px: number[]) => Math.max(...px.map((c) => Math.abs(c - 17)));
+
   it('decodes the documented Base64 request into a 480x280 JPEG', async () => {
     const image = await picture(server, '/' + WORKED_EXAMPLE);
     expect([image.width, image.height]).toEqual([480, 280]);
@@ -61,8 +66,6 @@ describe('image CDN', () => {
   });
 
   it('letterboxes "contain" and fills "cover"', async () => {
-    const at = (img: Picture, x: number, y: number) =>
-      Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
     const base = { bucket: 'dozede-images', key: 'slideshows/x.jpg' };
     const contain = await picture(
       server,
@@ -72,10 +75,33 @@ describe('image CDN', () => {
       server,
       imagePath({ ...base, edits: { resize: { width: 1200, height: 300, fit: 'cover' } } }),
     );
-    // JPEG is lossy: the bars come back within a step or two of their grey.
-    const offBars = (px: number[]) => Math.max(...px.map((c) => Math.abs(c - 17)));
     expect(offBars(at(contain, 2, 150))).toBeLessThanOrEqual(3);
     expect(offBars(at(cover, 2, 150))).toBeGreaterThan(10);
+  });
+
+  it.each([
+    // The slider asks for the window's long side by its short side, as "contain" on most phones.
+    ['an iPhone 14', 2532, 1170],
+    // 20:9, a little longer than the slides: bars of about 1 % at each end, no more.
+    ['a 412 × 915 Android phone', 2745, 1236],
+    ['a 390 × 844 window at pixel ratio 1', 844, 390],
+  ])('gives slide pictures no bars under "contain" on %s', async (_name, width, height) => {
+    const key = 'slideshows/plan-repavimentacion.jpg';
+    const slide = await picture(
+      server,
+      imagePath({ bucket: 'b', key, edits: { resize: { width, height, fit: 'contain' } } }),
+    );
+    const middle = Math.floor(height / 2);
+    const inset = Math.ceil(width * 0.02);
+    // The picture reaches every edge (within 2 % at the ends), where bars were a fifth of it.
+    for (const [x, y] of [
+      [inset, middle],
+      [width - 1 - inset, middle],
+      [Math.floor(width / 2), 1],
+      [Math.floor(width / 2), height - 2],
+    ]) {
+      expect(offBars(at(slide, x, y))).toBeGreaterThan(10);
+    }
   });
 
   it('draws different keys differently', async () => {

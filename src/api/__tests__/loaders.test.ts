@@ -30,7 +30,7 @@ async function raw(path: string): Promise<any> {
 }
 
 /** Runs a loader through a real store, noting every plain action it dispatches. */
-async function run(loader: LoadingAction, preloaded?: Partial<RootState>) {
+async function run(loader: LoadingAction<unknown>, preloaded?: Partial<RootState>) {
   const store = createAppStore(preloaded);
   const actions: AppAction[] = [];
   const dispatch = ((action: AppAction | ((...args: unknown[]) => unknown)) => {
@@ -47,7 +47,7 @@ describe('success payloads from the content service', () => {
   it.each<
     [
       string,
-      () => LoadingAction,
+      () => LoadingAction<unknown>,
       string,
       string,
       (answer: any) => unknown,
@@ -240,7 +240,7 @@ describe('success payloads from the content service', () => {
 
 describe('picking the payload', () => {
   // prettier-ignore
-  it.each<[string, () => LoadingAction, string, unknown, AppAction, (s: RootState) => unknown, unknown]>([
+  it.each<[string, () => LoadingAction<unknown>, string, unknown, AppAction, (s: RootState) => unknown, unknown]>([
     ['posts: an empty items list lands as empty, not as the answer', () => loadPosts('lista'), 'lista', { items: [], total: 0 }, { type: T.POSTS_SUCCESS, data: [] }, (s) => s.posts.data, []],
     ['posts: items null means the whole answer', () => loadPosts('lista'), 'lista', { items: null, id: 9 }, { type: T.POSTS_SUCCESS, data: { items: null, id: 9 } }, (s) => s.posts.data, [{ items: null, id: 9 }]],
     ['slides: no items is an absent payload, not a failure', loadSlides, 'portada_slides', { other: 1 }, { type: T.SLIDES_SUCCESS, data: undefined }, (s) => s.slides.data, null],
@@ -266,7 +266,7 @@ describe('picking the payload', () => {
 
 describe('malformed answers keep every slice in its shape', () => {
   // prettier-ignore
-  it.each<[string, () => LoadingAction, string, unknown, (s: RootState) => unknown, unknown]>([
+  it.each<[string, () => LoadingAction<unknown>, string, unknown, (s: RootState) => unknown, unknown]>([
     ['posts with items as a text', () => loadPosts('p'), 'p', { items: 'nada' }, (s) => s.posts.data, []],
     ['posts answer that is a number', () => loadPosts('p'), 'p', 7, (s) => s.posts.data, []],
     ['posts answer that is null', () => loadPosts('p'), 'p', null, (s) => s.posts.data, []],
@@ -292,7 +292,7 @@ describe('malformed answers keep every slice in its shape', () => {
 describe('failures', () => {
   const text = 'No se encontró el contenido solicitado.';
   // prettier-ignore
-  it.each<[string, () => LoadingAction, string, AppAction]>([
+  it.each<[string, () => LoadingAction<unknown>, string, AppAction]>([
     ['slides (no text)', loadSlides, 'portada_slides', { type: T.SLIDES_FAILURE }],
     ['blocks', () => loadBlocks('v2/apps/vexa/home'), 'v2/apps/vexa/home', { type: T.BLOCKS_FAILURE, message: text }],
     ['posts', () => loadPosts('portada_mos_noticias'), 'portada_mos_noticias', { type: T.POSTS_FAILURE, message: text }],
@@ -308,10 +308,22 @@ describe('failures', () => {
   ])('%s: a 404 ends in the failure action, once, without retry', async (_name, make, path, failure) => {
     server.setFault({ path, status: 404, json: { error: text } });
     const { result, actions } = await run(make());
-    expect(result).toBe(false);
+    // A post's load also tells that the post is gone (below).
+    expect([false, 'gone']).toContain(result);
     expect(actions).toHaveLength(2);
     expect(actions[1]).toStrictEqual(failure);
     expect(server.requests()).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<FaultRule>, unknown]>([
+    ['the service has no such post (404)', { status: 404, json: { error: text } }, 'gone'],
+    ['any other refusal', { status: 403, json: { error: 'Prohibido' } }, false],
+    ['a failure of the service', { status: 500 }, false],
+  ])('a post load tells %s: %p', async (_name, rule, outcome) => {
+    server.setFault({ path: 'noticias_get_details/1001', ...rule });
+    const { result, types } = await run(loadPost('news', 1001));
+    expect(result).toBe(outcome);
+    expect(types).toEqual([T.POST_REQUEST, T.POST_FAILURE]);
   });
 
   it.each<[string, Partial<FaultRule>, string | RegExp]>([
@@ -372,7 +384,7 @@ describe('failures', () => {
 
 describe('faults while reducing take the failure path', () => {
   // prettier-ignore
-  it.each<[string, () => LoadingAction, string, unknown, AppAction]>([
+  it.each<[string, () => LoadingAction<unknown>, string, unknown, AppAction]>([
     ['a vote answer without result', () => sendPollVote('v2/poll/501', [11]), 'v2/poll/501', { ok: true }, { type: T.ERROR_SET, message: 'La respuesta no contiene resultados' }],
     ['a results answer without result', () => loadPollResults('v2/poll', 501), 'v2/poll/501?results=1', {}, { type: T.ERROR_SET, message: 'La respuesta no contiene resultados' }],
     ['a poll answer that is null', () => loadPoll('v2/poll', 501), 'v2/poll/501', null, { type: T.POLL_FAILURE, message: 'La respuesta no contiene la encuesta' }],

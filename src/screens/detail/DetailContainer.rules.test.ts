@@ -1,6 +1,7 @@
 import type { PostDetail } from '@/api/records';
 
 import {
+  coverHeight,
   hasPoll,
   holdsOtherPost,
   isGallery,
@@ -80,11 +81,32 @@ describe('video', () => {
     expect(videoKeywords('news', 'deportes', 42)).toBe('post,news,deportes,target_42');
   });
 
-  it('on a 360 screen the area is 203 high and the player 202.5', () => {
-    const sizes = videoSizes(360, 360, 740);
-    expect(sizes.portraitArea).toEqual({ width: 360, height: 203 });
-    expect(sizes.portraitPlayer).toEqual({ width: 360, height: 202.5 });
-    expect(sizes.landscape).toEqual({ width: 740, height: 360 });
+  it.each([
+    ['a 360 wide phone: area 203 high, player 202.5', { width: 360, height: 740 }, 203, 360, 202.5],
+    // 9 × 1280 / 16 = 720 would leave 80 of 800 for the story.
+    [
+      'a desktop window: the player bound by the height',
+      { width: 1280, height: 800 },
+      480,
+      853.33,
+      480,
+    ],
+    ['a phone held sideways, not yet reported', { width: 844, height: 390 }, 234, 416, 234],
+  ])('upright on %s', (_name, window, areaHeight, playerWidth, playerHeight) => {
+    const sizes = videoSizes(window);
+    expect(sizes.portraitArea).toEqual({ width: window.width, height: areaHeight });
+    expect(sizes.portraitPlayer.width).toBeCloseTo(playerWidth, 2);
+    expect(sizes.portraitPlayer.height).toBeCloseTo(playerHeight, 5);
+    // Full screen takes the window as it is, turned or not.
+    expect(sizes.landscape).toEqual(window);
+  });
+
+  it.each([
+    [844, 300],
+    [390, 195],
+    [601, 300],
+  ])('in a window %p high a cover picture is %p high', (windowHeight, height) => {
+    expect(coverHeight(windowHeight)).toBe(height);
   });
 
   it.each([

@@ -102,18 +102,28 @@ export interface VideoSizes {
   landscape: Size;
 }
 
+// Upright, the player leaves at least this share of the window's height to the story under it.
+const PLAYER_SHARE_OF_HEIGHT = 0.6;
+
 /**
- * Portrait: the screen's width, 16:9 (the area rounded up to whole units, the player exact).
- * Landscape: the portrait window turned on its side.
+ * For the window as it is now. Upright: the window's width, 16:9 (the area rounded up to whole
+ * units, the player exact), but never higher than 60 % of the window, so a wide window (a desktop,
+ * a phone held sideways before any turn was reported) keeps the story in reach; the player is then
+ * narrower, centred in the area. Full screen: the whole window.
  */
-export function videoSizes(screenWidth: number, windowWidth: number, windowHeight: number) {
-  const playerHeight = (9 * screenWidth) / 16;
-  const sizes: VideoSizes = {
-    portraitArea: { width: screenWidth, height: Math.ceil(playerHeight) },
-    portraitPlayer: { width: screenWidth, height: playerHeight },
-    landscape: { width: windowHeight, height: windowWidth },
+export function videoSizes(window: Size): VideoSizes {
+  const height = Math.min((9 * window.width) / 16, window.height * PLAYER_SHARE_OF_HEIGHT);
+  const width = Math.min(window.width, (16 * height) / 9);
+  return {
+    portraitArea: { width: window.width, height: Math.ceil(height) },
+    portraitPlayer: { width, height },
+    landscape: { width: window.width, height: window.height },
   };
-  return sizes;
+}
+
+/** The lead picture and the gallery cover: 300 high, but no more than half a low window. */
+export function coverHeight(windowHeight: number): number {
+  return Math.min(300, Math.round(windowHeight / 2));
 }
 
 /** Orientation handler: what a reported orientation does to the screen, if anything. */

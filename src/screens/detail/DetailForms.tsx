@@ -3,15 +3,16 @@ import type { ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { GalleryImage, PostDetail } from '@/api/records';
-import { AdBanner, CoverImage, H1, ScaledText } from '@/components';
+import { AdBanner, Body, CoverImage, H1, ScaledText } from '@/components';
 import { useListEndPadding } from '@/navigation/listEnd';
 import { encodeCDNImageUrl, pixelSize, textOf } from '@/utils';
 
-import { nonEmptyText, type GalleryPost } from './DetailContainer.rules';
+import { hasPoll, nonEmptyText, type GalleryPost } from './DetailContainer.rules';
+import { PollRow } from './PollRow';
 import { PALETTE } from '@/components/palette';
 
-// The parts of the detail screen that hold no state of their own: the article's lead picture and
-// the whole gallery form. The screen decides which one shows and hands them what they draw.
+// The parts of the detail screen that hold no state of their own: the article form with its lead
+// picture, and the gallery form. The screen decides which one shows and hands them what they draw.
 
 const GALLERY_PICTURE_HEIGHT = 350;
 
@@ -19,7 +20,98 @@ type GalleryRow =
   | { key: string; kind: 'title' | 'ad' | 'body' | 'related' }
   | { key: string; kind: 'picture'; image: GalleryImage };
 
-export function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
+type ArticleRow = { key: string; kind: 'title' | 'ad' | 'poll' | 'body' | 'related' };
+
+const ARTICLE_ROWS: ArticleRow[] = [
+  { key: 'title', kind: 'title' },
+  { key: 'ad', kind: 'ad' },
+  { key: 'poll', kind: 'poll' },
+  { key: 'body', kind: 'body' },
+  { key: 'related', kind: 'related' },
+];
+
+export interface ArticleFormProps {
+  post: PostDetail;
+  W: number;
+  resource: string | undefined;
+  /** A video story's player area, which stays in place above the list; else the lead picture. */
+  videoArea: ReactElement | null;
+  leadHeight: number;
+  /** The story's HTML view, when it has a body. */
+  body: ReactElement | null;
+  related: ReactElement | null;
+}
+
+/** A story or a video: title, author and date, the ad, the poll, the body, related posts. */
+export function ArticleForm({
+  post,
+  W,
+  resource,
+  videoArea,
+  leadHeight,
+  body,
+  related,
+}: ArticleFormProps) {
+  const listEnd = useListEndPadding();
+  const renderRow = ({ item }: { item: ArticleRow }): ReactElement | null => {
+    switch (item.kind) {
+      case 'title':
+        return (
+          <View style={formStyles.titleRow}>
+            <H1>{textOf(post.title)}</H1>
+            <Body>{'Por: ' + textOf(post.author_name)}</Body>
+            <Body>{'Actualizado ' + textOf(post.modified_date)}</Body>
+          </View>
+        );
+      case 'ad':
+        return Platform.OS === 'ios' ? (
+          <AdBanner
+            size="300x250"
+            adUnit={textOf(post.cat_slug)}
+            keywords={['aboveTheFold', textOf(post.id)]}
+            resource={resource}
+          />
+        ) : null;
+      case 'poll':
+        return hasPoll(post.poll_id) ? (
+          <PollRow key={String(post.poll_id)} pollId={post.poll_id} />
+        ) : null;
+      case 'body':
+        return (
+          <View renderToHardwareTextureAndroid>
+            {body ??
+              (nonEmptyText(post.intro_text) ? (
+                <ScaledText style={styles.intro}>{post.intro_text}</ScaledText>
+              ) : null)}
+          </View>
+        );
+      case 'related':
+        return related;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={formStyles.article} shouldRasterizeIOS>
+      {videoArea}
+      <FlatList
+        data={ARTICLE_ROWS}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={listEnd}
+        ListHeaderComponent={
+          videoArea ? null : <LeadPicture post={post} W={W} height={leadHeight} />
+        }
+        initialNumToRender={ARTICLE_ROWS.length}
+        testID="detail-list"
+      />
+    </View>
+  );
+}
+
+export function LeadPicture({ post, W, height }: { post: PostDetail; W: number; height: number }) {
   // The height asked for is 600 itself, not a pixel size.
   const uri = encodeCDNImageUrl('articles/' + textOf(post.image_name), {
     width: pixelSize(W),
@@ -29,7 +121,7 @@ export function LeadPicture({ post, W }: { post: PostDetail; W: number }) {
   return (
     <Image
       source={{ uri }}
-      style={{ width: W, height: 300 }}
+      style={{ width: W, height }}
       contentFit="cover"
       priority="high"
       accessibilityLabel={textOf(post.title) || 'Imagen de la publicación'}
@@ -152,13 +244,14 @@ export function GalleryForm({
   );
 }
 
-/** Shared with the article form, which the screen draws itself. */
-export const formStyles = StyleSheet.create({
+/** Shared by both forms. */
+const formStyles = StyleSheet.create({
   article: { flex: 1, backgroundColor: PALETTE.white },
   titleRow: { margin: 10 },
 });
 
 const styles = StyleSheet.create({
+  intro: { fontSize: 15, margin: 10 },
   pictureCard: {
     height: GALLERY_PICTURE_HEIGHT,
     marginHorizontal: 10,

@@ -7,8 +7,8 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useStore } from 'react-redux';

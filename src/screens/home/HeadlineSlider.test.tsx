@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { AlertHost } from '@/platform/alert';
@@ -109,6 +109,21 @@ describe('HeadlineSlider', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('asks one question at a time: a second tap while it is open asks nothing more', async () => {
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
+    renderSlider();
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    expect(screen.getAllByText('Vas a salir del app de DozeDE')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Vas a salir del app de DozeDE')).toBeNull();
+    // Answered, the next tap asks again.
+    fireEvent.press(screen.getByRole('button', { name: 'Otro sitio' }));
+    expect(screen.getByText('Vas a salir del app de DozeDE')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('opens the weather store page of the platform for an outside weather link', async () => {
     const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
     renderSlider([weatherSlide]);
@@ -152,6 +167,31 @@ describe('HeadlineSlider', () => {
     expect(screen.getByText('3 de 3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
     expect(screen.getByText('1 de 3')).toBeTruthy();
+  });
+
+  it('follows the window when it changes after the first drawing', () => {
+    const before = Dimensions.get('window');
+    try {
+      renderSlider();
+      const slideWidth = () =>
+        StyleSheet.flatten(screen.getByRole('button', { name: 'Otro sitio' }).props.style).width;
+      expect(slideWidth()).toBe(before.width);
+      act(() => {
+        Dimensions.set({ window: { ...before, width: 844, height: 390 } });
+      });
+      expect(slideWidth()).toBe(844);
+      expect(screen.getByTestId('slider-controls')).toBeTruthy();
+      // Still the long side by the short one: the same picture as upright.
+      const resize = decodeCdnUrl(pictureUrls(screen.root)[0]).edits.resize;
+      expect(resize).toMatchObject({
+        width: Math.round(844 * PixelRatio.get()),
+        height: Math.round(390 * PixelRatio.get()),
+      });
+    } finally {
+      act(() => {
+        Dimensions.set({ window: before });
+      });
+    }
   });
 
   it('shows no counter and no step buttons for a single slide', () => {

@@ -5,7 +5,6 @@ import { HOME_BLOCKS_PATH, loadBlocks, loadSlides } from '@/api/actions';
 import { AdBanner, LoadFailure, trackScreenView, useLoadRecovery } from '@/components';
 import { homeContentDrawn } from '@/navigation/homeDrawn';
 import type { ScreenProps } from '@/navigation/routes';
-import { lockPortrait } from '@/platform/orientation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectBlocks, selectSlides } from '@/state/selectors';
 import type { RootState } from '@/state/types';
@@ -38,7 +37,6 @@ export default function HomeContainer({ navigation, route }: ScreenProps<'HomeCo
 
   useEffect(() => {
     StatusBar.setHidden(true);
-    void lockPortrait();
     const frame = requestAnimationFrame(createContentActions);
     trackScreenView({ name: route.name, params: route.params }, 'Initial Screen');
     const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(true));

@@ -4,8 +4,8 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { loadBlocks } from '@/api/actions';

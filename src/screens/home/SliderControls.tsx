@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components';
 import { PALETTE, withAlpha } from '@/components/palette';
+
+import { isKeyboardFocus } from './SlideView';
 
 export interface SliderControlsProps {
   index: number;
@@ -11,81 +14,93 @@ export interface SliderControlsProps {
   step: (by: 1 | -1) => void;
 }
 
+/** "1 de 12": the position as the counter shows it and a screen reader says it. */
+export function slidePosition(index: number, count: number): string {
+  return `${index + 1} de ${count}`;
+}
+
 /**
- * Over the slider: which slide is shown ("1 de 12", spoken when it changes) and the buttons to the
- * previous and next ones, so the slides need no dragging.
+ * One compact cluster in the slider's top corner, clear of the slide's texts at its foot: the
+ * button to the previous slide, which slide is shown, and the button to the next one ("‹ 1 de
+ * 12 ›"), so the slides need no dragging. A new position is spoken: Android reads the counter's
+ * live region by itself; iOS has none, so the position is announced.
  */
 export function SliderControls({ index, count, step }: SliderControlsProps) {
+  const position = slidePosition(index, count);
+  const shownBefore = useRef(position);
+  useEffect(() => {
+    if (shownBefore.current === position) return;
+    shownBefore.current = position;
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(position);
+  }, [position]);
+
   if (count < 2) return null;
   return (
-    <>
+    <View style={styles.cluster} testID="slider-controls">
+      <StepButton label="Anterior" glyph="chevron-left" onPress={() => step(-1)} />
       <View style={styles.counter} pointerEvents="none" aria-live="polite" testID="slide-counter">
-        <ScaledText style={styles.counterText}>{`${index + 1} de ${count}`}</ScaledText>
+        <ScaledText style={styles.counterText}>{position}</ScaledText>
       </View>
-      <StepButton
-        label="Anterior"
-        glyph="chevron-left"
-        side={styles.left}
-        onPress={() => step(-1)}
-      />
-      <StepButton
-        label="Siguiente"
-        glyph="chevron-right"
-        side={styles.right}
-        onPress={() => step(1)}
-      />
-    </>
+      <StepButton label="Siguiente" glyph="chevron-right" onPress={() => step(1)} />
+    </View>
   );
 }
 
 interface StepButtonProps {
   label: string;
   glyph: 'chevron-left' | 'chevron-right';
-  side: object;
   onPress: () => void;
 }
 
-function StepButton({ label, glyph, side, onPress }: StepButtonProps) {
+function StepButton({ label, glyph, onPress }: StepButtonProps) {
+  const [ring, setRing] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={[styles.step, side]}
+      // The ring shows for the keyboard only, not after a tap or a click.
+      onFocus={(event) => setRing(isKeyboardFocus(event.target))}
+      onBlur={() => setRing(false)}
+      style={[styles.step, ring && styles.ring]}
     >
-      <MaterialIcons name={glyph} size={32} color={PALETTE.white} />
+      <MaterialIcons name={glyph} size={28} color={PALETTE.white} />
     </Pressable>
   );
 }
 
 // Dark enough under white on any picture, a light one included.
 const SHADE = withAlpha(PALETTE.ink, 0.75);
+const TARGET = 44;
 
 const styles = StyleSheet.create({
-  counter: {
+  cluster: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
+    top: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TARGET,
+    borderRadius: TARGET / 2,
     backgroundColor: SHADE,
     zIndex: 1002,
   },
+  counter: { paddingHorizontal: 2 },
   counterText: { fontFamily: 'Roboto-Medium', color: PALETTE.white, fontSize: 14 },
   step: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -22,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SHADE,
-    zIndex: 1002,
   },
-  left: { left: 8 },
-  right: { right: 8 },
+  // White with a dark edge inside, so that it shows on the shade and on a light picture alike.
+  ring: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: PALETTE.white,
+    outlineOffset: -3,
+    borderWidth: 2,
+    borderColor: PALETTE.ink,
+  },
 });

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
-import { useRotationWhileShown } from '@/components/useRotationWhileShown';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
@@ -49,10 +48,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
   const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
   const isFocused = useIsFocused();
-  // The stream plays while the screen is on top: the phone must not sleep under it, and the
-  // player turns with the phone; portrait again once it closes.
+  // The stream plays while the screen is on top: the phone must not sleep under it.
   useKeepScreenAwake(isFocused);
-  useRotationWhileShown(isFocused);
 
   const orientationDidChange = useCallback(
     (value: string) => {

@@ -19,7 +19,7 @@ export interface Endpoint {
   name: string;
   /** The path after "/api/" that the loader asks (query included). */
   path: string;
-  load: () => LoadingAction;
+  load: () => LoadingAction<unknown>;
   /** Only for the vote, which changes what the service keeps. */
   method?: 'POST';
   /** What the vote sends. */

@@ -37,8 +37,8 @@ describe.each(ENDPOINTS)('$name answered with anything', (endpoint) => {
             (value) => (outcome = value),
             (fault) => (outcome = fault),
           );
-          // Settled, never rejected: only whether the answer landed.
-          expect(typeof outcome).toBe('boolean');
+          // Settled, never rejected: only whether the answer landed (a post may also be gone).
+          expect([true, false, 'gone']).toContain(outcome);
           expect(sliceShapeProblems(store.getState())).toEqual([]);
           expect(server.requests().at(-1)?.path).toBe(endpoint.path);
           // A finished load never stays "loading" (a refused vote is the one that does, by rule).

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
+import { CoverImage, LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
 import { watchAnalytics, type AnalyticsCall } from '@/test/analytics';
 import { retryWithServiceMended } from '@/test/recovery';
 import { testServerForFile } from '@/test/server';
+
+import { GONE_TEXT } from '../DetailContainer';
 
 import {
   cdnRequest,
@@ -240,6 +242,38 @@ describe('recovery', () => {
     // (A story's related posts come as a bare list.)
     expect(app.store.getState().trending.data).toHaveLength((await serviceFeed(1001)).length);
     expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+  });
+
+  it('says a story the service no longer has is gone, with no "Reintentar" and nothing to share', async () => {
+    const app = await openDetail({ resource: 'news', postId: 1001 });
+    await detailList();
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeTruthy();
+
+    // Opened in the same screen, as a related post would be: the service answers 404.
+    await act(async () =>
+      app.navigation.navigate('DetailContainer', {
+        resource: 'news',
+        postId: 999999,
+        hideTabBar: true,
+      }),
+    );
+    expect(await screen.findByText(GONE_TEXT)).toBeTruthy();
+    expect(postRequests()).toContain('noticias_get_details/999999');
+    expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
+
+    // Another post that is there brings the share button back.
+    await act(async () =>
+      app.navigation.navigate('DetailContainer', {
+        resource: 'news',
+        postId: 1001,
+        hideTabBar: true,
+      }),
+    );
+    await detailList();
+    expect(screen.queryByText(GONE_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeTruthy();
   });
 
   it('keeps a story whose related posts failed as it is, without the notice', async () => {

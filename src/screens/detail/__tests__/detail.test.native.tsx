@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
 import { LOAD_FAILURE_TEXT, RETRY_LABEL } from '@/components';
@@ -59,34 +59,57 @@ describe('the detail screen on the phone', () => {
     ]);
   });
 
-  it('turns with the phone and stays awake while it shows a video, and not once closed', async () => {
+  it('goes full screen with a video held sideways, stays awake while it shows, and not once closed', async () => {
     server.setFault({
       path: 'noticias_get_details/1008',
       json: { id: 1008, title: 'Noticiero', content_type: 'video', mobile_video: 'noticiero-1008' },
     });
     const app = await openDetail({ resource: 'news', postId: 1008 });
     await waitFor(() => expect(screen.getByTestId('video-player')).toBeTruthy());
-    expect(phone.orientationLock).toBe('DEFAULT');
     expect(phone.screenAwake).toBe(true);
 
     await phone.turnAndSettle('LANDSCAPE_LEFT');
-    expect(app.currentRoute().params).toMatchObject({ isFullscreen: true });
+    await waitFor(() => expect(app.currentRoute().params).toMatchObject({ isFullscreen: true }));
+    expect(app.store.getState().ui.isFullscreen).toBe(true);
     expect(screen.queryByTestId('detail-list')).toBeNull();
+    // The player takes the whole turned window.
+    const { width, height } = Dimensions.get('window');
+    expect(width).toBeGreaterThan(height);
+    expect(StyleSheet.flatten(screen.getByTestId('video-area').props.style)).toMatchObject({
+      width,
+      height,
+    });
     await phone.turnAndSettle('PORTRAIT_UP');
-    expect(app.currentRoute().params).toMatchObject({ isFullscreen: false });
+    await waitFor(() => expect(app.currentRoute().params).toMatchObject({ isFullscreen: false }));
+    expect(screen.getByTestId('detail-list')).toBeTruthy();
 
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
-    expect(phone.screenAwake).toBe(false);
+    await waitFor(() => expect(phone.screenAwake).toBe(false));
+    // Nothing ever locks the phone upright.
+    expect(phone.orientationLock).toBe('DEFAULT');
+    expect(phone.native.screenOrientation.lockAsync).not.toHaveBeenCalled();
   });
 
-  it('keeps a story upright', async () => {
+  it('keeps showing a story held sideways, reflowed to the turned window', async () => {
     const app = await openDetail({ resource: 'news', postId: 1001 });
     await detailList();
-    expect(phone.orientationLock).toBe('PORTRAIT_UP');
+    const { title } = app.store.getState().post.data as { title: string };
     await phone.turnAndSettle('LANDSCAPE_LEFT');
+    const { width, height } = Dimensions.get('window');
+    expect(width).toBeGreaterThan(height);
+
     expect(app.currentRoute().params).not.toMatchObject({ isFullscreen: true });
-    expect(screen.getByTestId('detail-list')).toBeTruthy();
+    const turned = within(screen.getByTestId('detail-list'));
+    expect(turned.getByText(title)).toBeTruthy();
+    expect(turned.getByText('Por: ', { exact: false })).toBeTruthy();
+    // The body's web view is as wide as the turned window.
+    const [{ props: body }] = nativeViews('RNCWebView');
+    expect(body.newSource).toEqual({ html: expect.any(String), baseUrl: AppConfig.SITE_BASE });
+    expect(StyleSheet.flatten(body.style)).toMatchObject({ width });
+    // The lead picture leaves at least half the turned window to the story.
+    const lead = StyleSheet.flatten(screen.getByTestId('lead-picture').props.style);
+    expect(lead.width).toBe(width);
+    expect(lead.height).toBeLessThanOrEqual(height / 2);
   });
 });
 

@@ -188,14 +188,29 @@ describe('orientation and closing', () => {
     expect(screen.getByTestId('detail-list')).toBeTruthy();
   });
 
-  it('clears the post and locks portrait when closed', async () => {
+  it('a story turned sideways stays a story, with its header', async () => {
     const app = await openDetail({ resource: 'news', postId: 1001 });
     await showsPost(app, 1001);
-    const before = locks.length;
+    await turn('landscape-primary');
+    expect(app.store.getState().ui.isFullscreen).toBe(false);
+    expect(app.currentRoute().params).not.toMatchObject({ isFullscreen: true });
+    expect(screen.getByTestId('detail-list')).toBeTruthy();
+  });
+
+  it('clears the post when closed, locks nothing, and gives the full screen back', async () => {
+    server.setFault({
+      path: 'noticias_get_details/1008',
+      json: { id: 1008, title: 'Noticiero', content_type: 'video', mobile_video: 'noticiero-1008' },
+    });
+    const app = await openDetail({ resource: 'news', postId: 1008 });
+    await showsPost(app, 1008);
+    await turn('landscape-primary');
+    expect(app.store.getState().ui.isFullscreen).toBe(true);
     await act(async () => navigationRef.goBack());
     expect(app.currentRoute().name).toBe('HomeContainer');
     // The stack closes the screen once its closing transition is over.
     await waitFor(() => expect(app.store.getState().post.data).toBeNull());
-    expect(locks.slice(before)).toEqual(['portrait']);
+    expect(app.store.getState().ui.isFullscreen).toBe(false);
+    expect(locks).toEqual([]);
   });
 });

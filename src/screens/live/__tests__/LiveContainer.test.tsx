@@ -178,13 +178,4 @@ describe('LiveContainer', () => {
     expect(playerSize()).toEqual(expected);
     expect(screen.getByText('Estás viendo:')).toBeTruthy();
   });
-
-  it('locks the phone to portrait when closed', async () => {
-    const lock = jest.spyOn(orientation, 'lockPortrait');
-    const app = await openPlayer(FROM_LIST, () => lock.mockClear());
-    expect(lock).not.toHaveBeenCalled();
-    await act(async () => app.navigation.navigate('HomeContainer', {}));
-    await waitFor(() => expect(app.currentRoute().name).toBe('HomeContainer'));
-    await waitFor(() => expect(lock).toHaveBeenCalledTimes(1));
-  });
 });

@@ -57,7 +57,8 @@ describe('the live player on the phone', () => {
     expect(app.currentRoute().params).toMatchObject({ isFullscreen: false });
 
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(phone.orientationLock).toBe('PORTRAIT_UP'));
-    expect(phone.screenAwake).toBe(false);
+    await waitFor(() => expect(phone.screenAwake).toBe(false));
+    // Closed, it leaves the phone free to turn: every screen has a landscape form.
+    expect(phone.orientationLock).toBe('DEFAULT');
   });
 });

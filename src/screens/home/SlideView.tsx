@@ -1,0 +1,132 @@
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
+import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
+
+import type { SliderGeometry } from './HeadlineSlider.rules';
+import { asRecord, asText } from './request';
+import { PALETTE } from '@/components/palette';
+
+export interface SlideViewProps {
+  slide: unknown;
+  geometry: SliderGeometry;
+  pictureUrlFor: (image: string) => string;
+  onPressSlide: (slide: unknown) => void;
+  /** The slide shown: the slider's one Tab stop. */
+  current: boolean;
+  onKey: (press: KeyPress) => void;
+  /** Its place; the first slide's picture is the one in view, the others wait behind it. */
+  at: number;
+  /** The slide the keys moved to: it takes the focus once drawn. */
+  focusTarget: RefObject<number | undefined>;
+}
+
+/** One slide: its picture with up to three lines of text over it, one button. */
+export const SlideView = memo(function SlideView({
+  slide,
+  geometry,
+  pictureUrlFor,
+  onPressSlide,
+  current,
+  onKey,
+  at,
+  focusTarget,
+}: SlideViewProps) {
+  const { width, height, picture } = geometry;
+  const record = asRecord(slide) ?? {};
+  const title = asText(record.title) || undefined;
+  const overlayer = asText(record.overlayer) || undefined;
+  const caption = asText(record.caption) || undefined;
+  const image = asText(record.image) || undefined;
+  const onPress = useCallback(() => onPressSlide(slide), [slide, onPressSlide]);
+  const [ring, setRing] = useState(false);
+  const view = useRef<View>(null);
+
+  useEffect(() => {
+    if (!current || focusTarget.current !== at) return;
+    focusTarget.current = undefined;
+    focusView(view.current);
+  }, [current, at, focusTarget]);
+
+  return (
+    <KeyedPressable
+      ref={view}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(
+        title ?? overlayer ?? caption ?? 'Destacado',
+        title !== undefined || overlayer !== undefined || caption !== undefined,
+      )}
+      onPress={onPress}
+      tabIndex={current ? 0 : -1}
+      onKeyDown={(event) => onKey(keyPress(event))}
+      // The ring shows for the keyboard only, not after a tap or a click.
+      onFocus={(event) => setRing(isKeyboardFocus(event.target))}
+      onBlur={() => setRing(false)}
+      style={[styles.slide, { width, height }, ring && styles.ring]}
+    >
+      <View style={[styles.picture, picture]}>
+        <CoverImage
+          priority={at === 0 ? 'high' : 'low'}
+          contentFit="cover"
+          // The first pages must show at once, not when the browser decides they are near.
+          loading="eager"
+          source={image ? { uri: pictureUrlFor(image) } : undefined}
+          style={{ width: picture.width, height: picture.height }}
+        />
+      </View>
+      <View style={styles.texts} pointerEvents="none">
+        {/* A slide is one button: its texts are its name, not headings. */}
+        {title !== undefined && (
+          <H1 dark level={false}>
+            {title}
+          </H1>
+        )}
+        {overlayer !== undefined && (
+          <H2 dark level={false}>
+            {overlayer}
+          </H2>
+        )}
+        {caption !== undefined && <Body dark>{caption}</Body>}
+      </View>
+      {/* Inside the white ring a dark one, so that it shows on a light picture too. */}
+      {ring && <View style={styles.innerRing} pointerEvents="none" />}
+    </KeyedPressable>
+  );
+});
+
+/** Whether the browser would show its focus ring (focus by keys); elsewhere always. */
+export function isKeyboardFocus(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  if (typeof element?.matches !== 'function') return true;
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  // Drawn inside the slide: the list clips whatever lies outside it.
+  ring: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: PALETTE.white, outlineOffset: -3 },
+  innerRing: {
+    position: 'absolute',
+    top: 3,
+    left: 3,
+    right: 3,
+    bottom: 3,
+    borderWidth: 2,
+    borderColor: PALETTE.ink,
+    zIndex: 1003,
+  },
+  picture: { position: 'absolute', top: 0 },
+  texts: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 15,
+    // above the picture's gradient overlay
+    zIndex: 1001,
+  },
+});
