@@ -11,6 +11,8 @@ const VENDOR_SDKS = [
   '@react-native-community/geolocation',
   'react-native-webview',
   'expo-application',
+  '@react-native-community/netinfo',
+  'expo-keep-awake',
 ];
 
 // The package's index loads all sixteen icon sets and their fonts into every bundle.

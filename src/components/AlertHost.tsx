@@ -1,78 +1,17 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScaledText } from '@/components/ScaledText';
+import { answerAlert, usePendingAlert } from '@/platform/alert';
 
-import { PALETTE } from '@/components/palette';
+import { PALETTE } from './palette';
+import { ScaledText } from './ScaledText';
 
-import {
-  alertMessage,
-  alertTitle,
-  normaliseButtons,
-  type AlertButtonSpec,
-  type AlertOptions,
-} from './alert.shared';
-
-export type { AlertButtonSpec, AlertModule, AlertOptions } from './alert.shared';
-export { DEFAULT_ALERT_BUTTON } from './alert.shared';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButtonSpec[];
-}
-
-// The browser's own dialogs offer at most two fixed buttons, so alerts wait in this small queue
-// and the host draws the first of them as an in-app dialog.
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: PendingAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function current(): PendingAlert | undefined {
-  return queue[0];
-}
-
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButtonSpec[],
-  options?: AlertOptions,
-): void {
-  publish([
-    ...queue,
-    {
-      id: nextId++,
-      title: alertTitle(title),
-      message: alertMessage(message),
-      buttons: normaliseButtons(buttons),
-    },
-  ]);
-}
-
-function press(alert: PendingAlert, button: AlertButtonSpec | undefined): void {
-  publish(queue.filter((item) => item.id !== alert.id));
-  try {
-    button?.onPress?.();
-  } catch {
-    // a failing button handler must not leave the dialog stuck
-  }
-}
-
+/**
+ * Draws the alert that waits for the app to draw it (the browser's; the phones' system draws
+ * theirs, so there it draws nothing). Mounted once near the root.
+ */
 export function AlertHost(): ReactElement | null {
-  const alert = useSyncExternalStore(subscribe, current, current);
+  const alert = usePendingAlert();
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   const titleId = `alert-title-${alert.id}`;
@@ -86,7 +25,7 @@ export function AlertHost(): ReactElement | null {
       // Escape presses the cancel button when there is one, whether or not the alert is
       // cancelable: for the keyboard it is the way to that button, not a dismissal.
       onRequestClose={() => {
-        if (cancel) press(alert, cancel);
+        if (cancel) answerAlert(alert, cancel);
       }}
     >
       <View style={styles.backdrop}>
@@ -103,7 +42,7 @@ export function AlertHost(): ReactElement | null {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(alert, button)}
+                onPress={() => answerAlert(alert, button)}
                 style={styles.button}
               >
                 <ScaledText

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppConfig } from '@/api/config';
 import { useAppFonts } from '@/components';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/components/AlertHost';
 import { gatherConsent } from '@/platform/consent';
 import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, openUrl } from '@/platform/urlOpener';
