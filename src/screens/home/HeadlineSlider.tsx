@@ -23,8 +23,9 @@ import {
   wrapIndex,
   type KeyPress,
 } from '@/utils/keyboard';
+import { asRecord, asText } from '@/utils/shape';
 
-import { asRecord, asText, type Navigate } from './request';
+import type { Navigate } from './request';
 import { SliderControls } from './SliderControls';
 import { routeSlideLink, type SlideRoutingEnv } from './slideRouting';
 import { firstWindowSize } from './windowSize';
