@@ -1,5 +1,6 @@
 import type { AppAction, AsyncAction } from '@/state/types';
 
+import { pathSegment } from '@/utils/pathSegment';
 import { asRecord } from '@/utils/shape';
 
 import { callApi, faultText, primeRequests } from './callApi';
@@ -88,11 +89,6 @@ function loading(
   };
 }
 
-/** Ids from links and pushes go into the request path: keep each one a single path segment. */
-function segment(id: RecordId | undefined): string {
-  return encodeURIComponent(String(id));
-}
-
 export const SLIDES_PATH = 'portada_slides';
 export const HOME_BLOCKS_PATH = 'v2/apps/vexa/home';
 
@@ -140,7 +136,7 @@ export const loadPost = (
   postId: RecordId | undefined,
 ): LoadingAction =>
   loading(
-    `${postEndpoint(resource)}/${segment(postId)}`,
+    `${postEndpoint(resource)}/${pathSegment(postId)}`,
     getPost,
     (a) => getPostSuccess(fieldOrWhole(a, 'details')),
     getPostFailure,
@@ -156,7 +152,7 @@ export const loadTrendingPosts = (path: string): LoadingAction =>
 
 export const loadPoll = (path: string, pollId: RecordId | undefined): LoadingAction =>
   loading(
-    `${path}/${segment(pollId)}`,
+    `${path}/${pathSegment(pollId)}`,
     getPoll,
     (a) => getPollSuccess(fieldOrWhole(a, 'details')),
     getPollFailure,
@@ -174,7 +170,7 @@ export const sendPollVote = (path: string, answers: readonly unknown[]): Loading
 
 export const loadPollResults = (path: string, pollId: RecordId | undefined): LoadingAction =>
   loading(
-    `${path}/${segment(pollId)}?results=1`,
+    `${path}/${pathSegment(pollId)}?results=1`,
     getPollResults,
     getPollResultsSuccess,
     getPollResultsFailure,
