@@ -1,6 +1,6 @@
 // A plain static server with gzip, as a bare host without a build step serves a site: files gzipped
-// at zlib's default level, validators but no cache rules, and the page for any address without a
-// file. It serves the floor in the phone-profile figure. The files are served by sirv, which sends
+// at zlib's default level, every file revalidated on each load, and the page for any address
+// without a file. It serves the floor in the phone-profile figure. The files are served by sirv, which sends
 // compressed copies but makes none: they are written at start, into a copy of the root, so the
 // export itself (whose files the bench counts) stays as it was built.
 //
@@ -25,7 +25,15 @@ for (const entry of readdirSync(root, { withFileTypes: true, recursive: true }))
 }
 
 // Production mode (dev false): the tree is read once, now, and only its files are ever answered.
-const serve = sirv(root, { dev: false, etag: true, gzip: true, single: true });
+// sirv sends Last-Modified, from which a browser would guess a freshness of its own: "no-cache"
+// keeps every file revalidated, as a host without cache rules and without dates has it.
+const serve = sirv(root, {
+  dev: false,
+  etag: true,
+  gzip: true,
+  single: true,
+  setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
+});
 const server = createServer((req, res) => serve(req, res));
 
 server.listen(0, '127.0.0.1', () => {

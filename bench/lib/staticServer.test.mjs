@@ -40,7 +40,7 @@ test('sends a script gzipped, revalidates it by its ETag, and leaves the root as
   const answer = await fetch(`${server.url}/floor.js`, { headers: { 'accept-encoding': 'gzip' } });
   assert.equal(answer.status, 200);
   assert.equal(answer.headers.get('content-encoding'), 'gzip');
-  assert.equal(answer.headers.get('cache-control'), null);
+  assert.equal(answer.headers.get('cache-control'), 'no-cache');
   assert.equal(await answer.text(), script);
   const etag = answer.headers.get('etag');
   const again = await fetch(`${server.url}/floor.js`, {
