@@ -82,6 +82,12 @@ describe('fault rules', () => {
     ['path', { status: 500 }],
     ['path', { path: '' }],
     ['stauts', { path: 'live_event', stauts: 500 }],
+    // Names every object inherits are no fields of a rule either; JSON makes "__proto__" a field.
+    ['__proto__', JSON.parse('{"path":"live_event","__proto__":500}')],
+    ['constructor', { path: 'live_event', constructor: 500 }],
+    ['toString', { path: 'live_event', toString: 500 }],
+    ['valueOf', { path: 'live_event', valueOf: 500 }],
+    ['hasOwnProperty', { path: 'live_event', hasOwnProperty: 500 }],
     ['(regla)', ['live_event']],
   ])('refuses a bad "%s" with a 400 that names it, and applies nothing', async (field, rule) => {
     const res = await fetch(`${server.url}/__control/faults`, {
