@@ -8,7 +8,13 @@ import { createApi, type ApiResponse } from './api';
 import type { DrawRequest, PictureFormat } from './cdn';
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
-import { BodyTooLarge, goneSignal, hostHeaderCount, readBody } from './requestParts';
+import {
+  BodyTooLarge,
+  goneSignal,
+  hostHeaderCount,
+  readBody,
+  takeOwnAuthority,
+} from './requestParts';
 import { appIdentity, associationFiles, type AppIdentity } from '../../plugins/siteLinks';
 import { PictureCache } from './pictureCache';
 import { createSite } from './site';
@@ -155,6 +161,7 @@ export async function startContentServer(
     if (hostHeaderCount(req) > 1) {
       return send(res, 400, 'text/plain; charset=utf-8', 'Más de un nombre de servidor.');
     }
+    if (!takeOwnAuthority(req)) return sendJson(res, 400, { error: 'Dirección no válida.' });
     const name = hostName(req.headers.host);
     if (!allowedHost(name, host, allowedHosts)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'Nombre de servidor no permitido.');

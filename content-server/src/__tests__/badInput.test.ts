@@ -124,4 +124,30 @@ describe('the Host header', () => {
     );
     expect(one).toMatch(/^HTTP\/1\.1 200 /);
   });
+
+  // The authority of a request in absolute form stands over its Host header.
+  it('answers a request in absolute form for its own authority', async () => {
+    const elsewhere = await rawExchange(
+      'GET http://other.example/api/live_event HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+    );
+    expect(elsewhere).toMatch(/^HTTP\/1\.1 403 /);
+    const own = `127.0.0.1:${server.port}`;
+    const here = await rawExchange(
+      `GET http://${own}/api/portada_slides?x=1 HTTP/1.1\r\nHost: localhost:1\r\nConnection: close\r\n\r\n`,
+    );
+    expect(here).toMatch(/^HTTP\/1\.1 200 /);
+    expect(here).toContain(`http://${own}/`);
+    expect(here).not.toContain('localhost:1');
+    expect(server.requests().map((request) => request.path)).toEqual(['portada_slides?x=1']);
+    for (const target of [
+      'https://127.0.0.1/api/live_event',
+      'ftp://127.0.0.1/',
+      'api/live_event',
+    ]) {
+      const refused = await rawExchange(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+      );
+      expect(refused).toMatch(/^HTTP\/1\.1 400 /);
+    }
+  });
 });
