@@ -7,6 +7,7 @@ import {
   iosAssociatedDomains,
   siteLinkHost,
 } from './plugins/siteLinks';
+import mainComponent from './src/app/mainComponent.json';
 
 // Deployment values come from EXPO_PUBLIC_* variables at build time; every default points at the
 // local content service so the app runs out of the box.
@@ -27,7 +28,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : [];
   return [
-    ['./plugins/withMainComponentName', { name: 'vexa' }],
+    ['./plugins/withMainComponentName', { name: mainComponent.name }],
     [
       './plugins/withAndroidDrawable',
       { name: 'search_icon', source: './src/assets/images/search_icon.png' },

@@ -1,2 +1,5 @@
-/** The name under which the platform looks up the top component, and the name the phone shows. */
-export const AppIdentity = Object.freeze({ name: 'vexa', displayName: 'Doze.DE' } as const);
+// The name under which the platform looks up the top component. It lives in a JSON file because
+// app.config.ts hands the same name to the native shells (plugins/withMainComponentName).
+import component from './mainComponent.json';
+
+export const MainComponent = Object.freeze({ name: component.name });
