@@ -1,7 +1,7 @@
 /**
  * The app's colours. The brand's red and gradient stay wherever they pass as they are: grounds
  * under large text, icons and large texts. Small texts take the nearest shade of the same hue that
- * reads at 4.5:1 on the ground it sits on (palette.test.ts checks every pair).
+ * reads at 4.5:1 on the ground it sits on (src/test/contrast.test.ts checks every pair).
  */
 export const PALETTE = {
   /** The brand's accent: icons, large texts, the tab bar's tint. */

@@ -46,7 +46,7 @@ function sliderGeometry(): SliderGeometry {
     const resize = {
       width: pixelSize(window.height),
       height: pixelSize(window.width),
-      fit: getDeviceMetrics().isIphoneX ? ('cover' as const) : ('contain' as const),
+      fit: getDeviceMetrics().hasHomeIndicator ? ('cover' as const) : ('contain' as const),
     };
     geometry = {
       width: window.width,
