@@ -142,6 +142,9 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/home-icon-active-red@3x.png',
   },
   extra: {
+    // The app has no Expo Router, but Expo looks for a router root all the same and, without one
+    // named, takes src/app (the start-up code) for it and says so. Nothing lives at this one.
+    router: { root: 'app' },
     buildNumber: env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
     config: {
       API_BASE: env.EXPO_PUBLIC_API_BASE,
