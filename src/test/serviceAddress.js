@@ -3,8 +3,10 @@
 // whole file (also across `jest.isolateModules`): before any app module loads, this writes into it
 // the address of the port that the test environment holds for this file's content service.
 module.exports = async function writeServiceAddress() {
-  const listener = await globalThis.__dozeTestListenerOpening;
-  const { port } = listener.address();
+  // A file that asks for another environment (a browser page's) has no port: nothing to write.
+  const opening = globalThis.__dozeTestListenerOpening;
+  if (!opening) return;
+  const { port } = (await opening).address();
   const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
   const { manifest } = nativeModules.NativeUnimoduleProxy.modulesConstants.ExponentConstants;
   const extra = manifest.extra ?? {};
