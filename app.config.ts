@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { BRAND } from './src/components/brand';
 import { checkRelease } from './plugins/releaseCheck';
 import { appIdentity, iosAssociatedDomains, siteLinkHost } from './plugins/siteLinks';
+import mainComponent from './src/app/mainComponent.json';
 
 // Deployment values come from EXPO_PUBLIC_* variables at build time; every default points at the
 // local content service so the app runs out of the box.
@@ -29,7 +30,7 @@ function nativePlugins(): ExpoConfig['plugins'] {
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : [];
   return [
-    ['./plugins/withMainComponentName', { name: 'vexa' }],
+    ['./plugins/withMainComponentName', { name: mainComponent.name }],
     // Every text is Spanish: iOS's own texts in the app and the App Store's language follow.
     ['./plugins/withDevelopmentRegion', { region: 'es' }],
     [
@@ -152,6 +153,9 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/home-icon-active-red@3x.png',
   },
   extra: {
+    // The app has no Expo Router, but Expo looks for a router root all the same and, without one
+    // named, takes src/app (the start-up code) for it and says so. Nothing lives at this one.
+    router: { root: 'app' },
     buildNumber,
     config: {
       API_BASE: env.EXPO_PUBLIC_API_BASE,

@@ -4,9 +4,10 @@
 // vendors' own JavaScript over small fakes of their native modules (src/test/phone/).
 
 const shared = {
-  // React Native's environment, with a port for each test file's content service.
+  // React Native's environment, with a port for each test file's content service; the app's config
+  // points at it.
   testEnvironment: '<rootDir>/src/test/environment.js',
-  setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  setupFiles: ['<rootDir>/src/test/serviceAddress.js', '<rootDir>/src/test/jestSetup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -87,9 +87,10 @@ export function faultRuleProblem(rule: unknown): { field: string; expected: stri
     json: (v) => v !== undefined,
     times: (v) => isWhole(v, 1, Number.MAX_SAFE_INTEGER),
   };
-  if (!('path' in record)) return { field: 'path', expected: RULE_FIELDS.path };
+  if (!Object.hasOwn(record, 'path')) return { field: 'path', expected: RULE_FIELDS.path };
   for (const [field, value] of Object.entries(record)) {
-    if (!(field in sound)) return { field, expected: 'un campo desconocido' };
+    // Own fields only: `in` would also find the names every object inherits (`constructor`, …).
+    if (!Object.hasOwn(sound, field)) return { field, expected: 'un campo desconocido' };
     if (!sound[field as keyof FaultRule](value)) {
       return { field, expected: RULE_FIELDS[field as keyof FaultRule] };
     }

@@ -57,3 +57,24 @@ export function hasExtension(pathname: string): boolean {
   const last = pathname.split('/').pop() ?? '';
   return /\.[A-Za-z0-9]+$/.test(last);
 }
+
+/**
+ * A request in absolute form ("GET http://name/path", as sent to a proxy) names its own authority,
+ * which stands over its Host header: it becomes the Host, and the target its path and query, so
+ * the request is checked and answered for the name it asked. False for a target that is neither
+ * a path nor an http address.
+ */
+export function takeOwnAuthority(req: IncomingMessage): boolean {
+  const target = req.url ?? '/';
+  if (target.startsWith('/') || target === '*') return true;
+  let url: URL;
+  try {
+    url = new URL(target);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' || url.username !== '' || url.password !== '') return false;
+  req.headers.host = url.host;
+  req.url = url.pathname + url.search;
+  return true;
+}

@@ -1,22 +1,23 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import path from 'node:path';
 
+import { send, sendJson, sendPage } from './answers';
 import { createApi, type ApiResponse } from './api';
-import {
-  decodeImageRequest,
-  looksLikeImageRequest,
-  type DrawRequest,
-  type PictureFormat,
-} from './cdn';
+import type { DrawRequest, PictureFormat } from './cdn';
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
-import { BodyTooLarge, goneSignal, hasExtension, hostHeaderCount, readBody } from './requestParts';
-import { ROBOTO_FILES, robotoCss, sitePage } from './pages';
+import {
+  BodyTooLarge,
+  goneSignal,
+  hostHeaderCount,
+  readBody,
+  takeOwnAuthority,
+} from './requestParts';
 import { appIdentity, associationFiles, type AppIdentity } from '../../plugins/siteLinks';
 import { PictureCache } from './pictureCache';
-import { contentType, createWebFiles, sendWholeFile } from './webFiles';
+import { createSite } from './site';
 
 export type { FaultRule, LoggedRequest };
 
@@ -43,36 +44,6 @@ export interface ContentServerOptions {
   app?: AppIdentity;
 }
 
-const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const FONT_DIR = path.join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
-
-/** Site pages the app links to (legal pages, social networks); never the web app's routes. */
-const SITE_PAGE_PREFIXES = ['/redes/', '/terminos', '/privacidad', '/contacto'];
-
-/** A file inside the web root for a request path, or undefined; never a path outside it. */
-function fileInRoot(root: string, pathname: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
-  try {
-    const stats = statSync(candidate);
-    if (stats.isFile()) return candidate;
-    if (stats.isDirectory()) {
-      const index = path.join(candidate, 'index.html');
-      return existsSync(index) ? index : undefined;
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}
-
 export async function startContentServer(
   options: ContentServerOptions = {},
 ): Promise<ContentServer> {
@@ -84,9 +55,7 @@ export async function startContentServer(
   }
   const handleApi = createApi();
   const pictures = new PictureCache();
-  const webFiles = createWebFiles();
   const controls = createControls();
-  const wellKnown: Record<string, unknown> = associationFiles(options.app ?? appIdentity());
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   // Known once the service listens, before any request comes in.
@@ -101,33 +70,6 @@ export async function startContentServer(
       timers.add(timer);
     });
 
-  function send(
-    res: ServerResponse,
-    status: number,
-    type: string,
-    body: string | Buffer,
-    headers: Record<string, string> = {},
-  ) {
-    if (res.headersSent || res.destroyed) return;
-    res.writeHead(status, { 'Content-Type': type, ...headers });
-    res.end(res.req.method === 'HEAD' ? undefined : body);
-  }
-
-  /** One of the service's own pages, which the app may frame. */
-  function sendPage(res: ServerResponse, status: number, html: string) {
-    const policy = framingPolicy(hostName(res.req.headers.host), true);
-    send(
-      res,
-      status,
-      'text/html; charset=utf-8',
-      html,
-      policy ? { 'Content-Security-Policy': policy } : {},
-    );
-  }
-
-  const sendJson = (res: ServerResponse, status: number, value: unknown) =>
-    send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
-
   /** A drawn picture: a photo as a resizing CDN sends it (JPEG), or a PNG asset. */
   async function sendPicture(
     res: ServerResponse,
@@ -140,6 +82,12 @@ export async function startContentServer(
       send(res, 200, `image/${format}`, drawn, { 'Cache-Control': 'public, max-age=86400' });
     }
   }
+
+  const handleSite = createSite({
+    webRoot,
+    wellKnown: associationFiles(options.app ?? appIdentity()),
+    sendPicture,
+  });
 
   async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
     if ('json' in answer) sendJson(res, answer.status, answer.json);
@@ -207,76 +155,13 @@ export async function startContentServer(
     );
   }
 
-  async function handleSite(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const pathname = url.pathname;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return sendJson(res, 405, { error: 'Método no permitido.' });
-    }
-    const afterSlash = pathname.slice(1);
-    if (looksLikeImageRequest(afterSlash)) {
-      const decoded = decodeImageRequest(afterSlash);
-      if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
-      const r = decoded.request;
-      return sendPicture(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
-    }
-    if (pathname === '/assets/mobapps/_dialta_header.jpg') {
-      const header: DrawRequest = {
-        key: 'mobapps/dialta-header',
-        width: 1242,
-        height: 600,
-        fit: 'cover',
-      };
-      return sendPicture(res, 'header', header);
-    }
-    const banner = /^\/assets\/banners\/([a-z0-9-]+)\.png$/.exec(pathname);
-    if (banner) {
-      const picture: DrawRequest = {
-        key: `banners/${banner[1]}`,
-        width: 1080,
-        height: 608,
-        fit: 'cover',
-      };
-      return sendPicture(res, `banner:${banner[1]}`, picture, 'png');
-    }
-    if (pathname === '/assets/fonts/roboto.css') {
-      return send(res, 200, 'text/css; charset=utf-8', robotoCss(), {
-        'Cache-Control': 'public, max-age=86400',
-      });
-    }
-    const font = /^\/assets\/fonts\/([A-Za-z0-9_]+\.ttf)$/.exec(pathname);
-    if (font && ROBOTO_FILES[font[1]]) {
-      const file = path.join(FONT_DIR, ROBOTO_FILES[font[1]].dir, font[1]);
-      if (existsSync(file)) {
-        return sendWholeFile(res, file, statSync(file).size, {
-          'Content-Type': contentType(file),
-          'Cache-Control': 'public, max-age=86400',
-        });
-      }
-    }
-    // The phones fetch these at their exact paths and follow no redirect.
-    if (Object.hasOwn(wellKnown, pathname)) return sendJson(res, 200, wellKnown[pathname]);
-    if (webRoot) {
-      const file = fileInRoot(webRoot, pathname);
-      if (file) {
-        return webFiles.send(req, res, file);
-      }
-    }
-    const isSitePage =
-      SITE_PAGE_PREFIXES.some(
-        (p) => pathname === p || pathname.startsWith(p.endsWith('/') ? p : `${p}/`),
-      ) || /\.html?$/.test(pathname);
-    if (isSitePage) return sendPage(res, 200, sitePage(pathname));
-    if (hasExtension(pathname)) return send(res, 404, 'text/plain; charset=utf-8', 'No encontrado');
-    if (webRoot) return webFiles.send(req, res, path.join(webRoot, 'index.html'));
-    return sendPage(res, 200, sitePage(pathname));
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     // Two names for one request: which one a proxy in front would have used is unknown.
     if (hostHeaderCount(req) > 1) {
       return send(res, 400, 'text/plain; charset=utf-8', 'Más de un nombre de servidor.');
     }
+    if (!takeOwnAuthority(req)) return sendJson(res, 400, { error: 'Dirección no válida.' });
     const name = hostName(req.headers.host);
     if (!allowedHost(name, host, allowedHosts)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'Nombre de servidor no permitido.');

@@ -1,6 +1,12 @@
 // The web export served as a production host serves it: compressed as the browser accepts, files
 // whose names carry their content's hash cached for good, everything else (index.html first)
 // revalidated on each load.
+//
+// Not sirv (which serves the bench's plain floor): it picks the encoding by a substring of
+// Accept-Encoding (so "br;q=0" still gets brotli), sends a compressed copy without asking whether
+// it was made from the file as it is now, in its production mode reads the tree once at start
+// (a file written again afterwards goes out under its old length), answers 304 without the
+// validators a cache refreshes its copy by, and compresses nothing itself.
 import {
   createReadStream,
   readdirSync,

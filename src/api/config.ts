@@ -35,10 +35,6 @@ type RawConfig = Partial<Record<keyof AppConfigRecord, string>>;
 
 const LOCAL_CONTENT_SERVICE = 'http://127.0.0.1:8090';
 
-function nodeEnv(): Record<string, string | undefined> {
-  return typeof process !== 'undefined' && process.env ? process.env : {};
-}
-
 /** In the browser the web app is served by the content service itself, so its origin is the API. */
 function browserOrigin(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
@@ -75,17 +71,13 @@ function parseSocialLinks(raw: string | undefined, site: string): SocialLinks {
   }
 }
 
-/**
- * Resolution order for every key: a `DOZE_<KEY>` process variable (Node contexts such as the test
- * runner), then the value baked into the Expo config at build time, then the local default.
- */
+/** Every key: the value baked into the Expo config at build time, else the local default. */
 export function buildAppConfig(
   extra: RawConfig = {},
-  env: Record<string, string | undefined> = nodeEnv(),
   origin: string | undefined = browserOrigin(),
 ): Readonly<AppConfigRecord> {
   const pick = (key: keyof AppConfigRecord): string | undefined => {
-    const value = env[`DOZE_${key}`] ?? extra[key];
+    const value = extra[key];
     return typeof value === 'string' && value !== '' ? value : undefined;
   };
   const api = withoutTrailingSlash(pick('API_BASE') ?? origin ?? LOCAL_CONTENT_SERVICE);

@@ -11,7 +11,7 @@ import { takeLaunchLinkReader } from '@/navigation/links/launchLink';
 import { createLinking } from '@/navigation/links/linking';
 import { pageTitle } from '@/navigation/pageTitle';
 import { navigationRef, navigationService, setContainerMounted } from '@/navigation/service';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/components/AlertHost';
 import { gatherConsent } from '@/platform/consent';
 import { addOpenedListener, initPush } from '@/platform/push';
 import { addLinkListener, openInBrowserView, openUrl } from '@/platform/urlOpener';

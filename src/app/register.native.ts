@@ -7,12 +7,12 @@ import { AppRegistry } from 'react-native';
 import { primeHomeContent } from '@/api/actions';
 
 import App from './App';
-import { AppIdentity } from './identity';
+import { MainComponent } from './mainComponent';
 
-export { AppIdentity };
+export { MainComponent };
 
 export function registerApp(): void {
   // A phone always opens on the home screen (a link or a push lands on top of it).
   primeHomeContent();
-  AppRegistry.registerComponent(AppIdentity.name, () => App);
+  AppRegistry.registerComponent(MainComponent.name, () => App);
 }

@@ -33,12 +33,12 @@ export const GRADIENT_TITLE = {
  */
 export function gradientHeaderLayout(
   os: string,
-  isIphoneX: boolean,
+  hasHomeIndicator: boolean,
   topInset: number,
 ): { barHeight: number; titleOffset: number } {
   const fixed =
     os === 'ios'
-      ? isIphoneX
+      ? hasHomeIndicator
         ? { barHeight: 85, titleOffset: 50, statusBar: 44 }
         : { barHeight: 63, titleOffset: 25, statusBar: 20 }
       : // Android's sizes; the web, which draws no status bar over the app, follows them.
@@ -48,8 +48,8 @@ export function gradientHeaderLayout(
 }
 
 export function GradientHeader({ title }: GradientHeaderProps) {
-  const { isIphoneX, topInset } = useDeviceMetrics();
-  const { barHeight, titleOffset } = gradientHeaderLayout(Platform.OS, isIphoneX, topInset);
+  const { hasHomeIndicator, topInset } = useDeviceMetrics();
+  const { barHeight, titleOffset } = gradientHeaderLayout(Platform.OS, hasHomeIndicator, topInset);
   return (
     <View style={styles.shadow}>
       <LinearGradient colors={HEADER_GRADIENT} style={styles.bar}>

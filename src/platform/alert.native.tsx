@@ -6,9 +6,10 @@ import {
   normaliseButtons,
   type AlertButtonSpec,
   type AlertOptions,
+  type PendingAlert,
 } from './alert.shared';
 
-export type { AlertButtonSpec, AlertModule, AlertOptions } from './alert.shared';
+export type { AlertButtonSpec, AlertModule, AlertOptions, PendingAlert } from './alert.shared';
 export { DEFAULT_ALERT_BUTTON } from './alert.shared';
 
 export function showAlert(
@@ -34,7 +35,9 @@ export function showAlert(
   }
 }
 
-// The system draws the alerts on phones; nothing to mount.
-export function AlertHost(): null {
-  return null;
+// The system draws the alerts on phones: none ever waits for the app to draw it.
+export function usePendingAlert(): PendingAlert | undefined {
+  return undefined;
 }
+
+export function answerAlert(_alert: PendingAlert, _button: AlertButtonSpec | undefined): void {}

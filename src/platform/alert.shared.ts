@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 export interface AlertButtonSpec {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -23,8 +21,21 @@ export interface AlertModule {
     buttons?: AlertButtonSpec[],
     options?: AlertOptions,
   ): void;
-  /** Draws the alerts on platforms without a system alert; mounted once near the root. */
-  AlertHost: () => ReactElement | null;
+  /**
+   * The alert the app draws itself (the kit's AlertHost), on platforms without a system alert;
+   * the phones' system draws theirs, so there it is always none.
+   */
+  usePendingAlert(): PendingAlert | undefined;
+  /** Closes that alert by the chosen button, then runs the button's handler. */
+  answerAlert(alert: PendingAlert, button: AlertButtonSpec | undefined): void;
+}
+
+/** An alert waiting for the app to draw it, first in line. */
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButtonSpec[];
 }
 
 /** The one button an alert gets when the caller names none. */

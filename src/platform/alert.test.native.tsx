@@ -2,7 +2,9 @@ import { render } from '@testing-library/react-native';
 
 import { phone } from '@/test/phone/fakes';
 
-import { AlertHost, showAlert } from './alert';
+import { AlertHost } from '@/components/AlertHost';
+
+import { showAlert } from './alert';
 
 describe('alerts on the phone', () => {
   it("are the system's own; the tapped button runs its handler", () => {

@@ -10,8 +10,8 @@ import {
 // a desktop browser).
 
 export interface DeviceMetrics {
-  /** A notched iPhone: iOS with a home-indicator inset at the bottom. */
-  isIphoneX: boolean;
+  /** A notched iPhone (the iPhone X family): iOS with a home-indicator inset at the bottom. */
+  hasHomeIndicator: boolean;
   statusBarHeight: number;
   /** The top safe-area inset as the system reports it: 0 where nothing is drawn over the app. */
   topInset: number;
@@ -30,7 +30,7 @@ export function metricsFromInsets(insets: Partial<EdgeInsets> | null | undefined
     statusBarHeight = finite(StatusBar.currentHeight);
   }
   return {
-    isIphoneX: Platform.OS === 'ios' && bottomInset > 0,
+    hasHomeIndicator: Platform.OS === 'ios' && bottomInset > 0,
     statusBarHeight,
     topInset,
     bottomInset,

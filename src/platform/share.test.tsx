@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertHost } from './alert';
+import { AlertHost } from '@/components/AlertHost';
 import { share } from './share';
 
 const globals = globalThis as { navigator?: unknown };

@@ -7,19 +7,10 @@ import {
   type LoggedRequest,
 } from '../../content-server/src/server';
 
-export type { ContentServer, FaultRule, LoggedRequest };
+import { restoreNodeFetch } from './nodeFetch';
 
-/**
- * jest-expo installs Expo's native `fetch` as the global one, and in jest that stub answers every
- * request with an empty response without touching the network. Tests against the local content
- * service need Node's own fetch, which Expo keeps aside as `originalfetch`.
- */
-export function restoreNodeFetch(): void {
-  const g = globalThis as typeof globalThis & { originalfetch?: typeof fetch };
-  if (typeof g.originalfetch === 'function' && g.fetch !== g.originalfetch) {
-    g.fetch = g.originalfetch;
-  }
-}
+export type { ContentServer, FaultRule, LoggedRequest };
+export { restoreNodeFetch };
 
 restoreNodeFetch();
 

@@ -5,6 +5,7 @@ export { encodeUrl } from './encodeUrl';
 export { getSlug } from './getSlug';
 export { isPlainId, plainIdText } from './isPlainId';
 export { liveSourceUrl } from './liveSourceUrl';
+export { pathSegment } from './pathSegment';
 export { pixelSize } from './pixelSize';
 export { textOf } from './textOf';
 export { updateObject } from './updateObject';

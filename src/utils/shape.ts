@@ -36,3 +36,13 @@ export function requireRecord(value: unknown, message: string): JsonRecord {
   if (!isRecord(value)) throw new TypeError(message);
   return value;
 }
+
+/** A text, or undefined for anything else. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A post id as the service sent it (number or text); anything else is dropped. */
+export function asPostId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

@@ -82,6 +82,12 @@ describe('fault rules', () => {
     ['path', { status: 500 }],
     ['path', { path: '' }],
     ['stauts', { path: 'live_event', stauts: 500 }],
+    // Names every object inherits are no fields of a rule either; JSON makes "__proto__" a field.
+    ['__proto__', JSON.parse('{"path":"live_event","__proto__":500}')],
+    ['constructor', { path: 'live_event', constructor: 500 }],
+    ['toString', { path: 'live_event', toString: 500 }],
+    ['valueOf', { path: 'live_event', valueOf: 500 }],
+    ['hasOwnProperty', { path: 'live_event', hasOwnProperty: 500 }],
     ['(regla)', ['live_event']],
   ])('refuses a bad "%s" with a 400 that names it, and applies nothing', async (field, rule) => {
     const res = await fetch(`${server.url}/__control/faults`, {
@@ -117,5 +123,31 @@ describe('the Host header', () => {
       'GET /api/live_event HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
     );
     expect(one).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
+  // The authority of a request in absolute form stands over its Host header.
+  it('answers a request in absolute form for its own authority', async () => {
+    const elsewhere = await rawExchange(
+      'GET http://other.example/api/live_event HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+    );
+    expect(elsewhere).toMatch(/^HTTP\/1\.1 403 /);
+    const own = `127.0.0.1:${server.port}`;
+    const here = await rawExchange(
+      `GET http://${own}/api/portada_slides?x=1 HTTP/1.1\r\nHost: localhost:1\r\nConnection: close\r\n\r\n`,
+    );
+    expect(here).toMatch(/^HTTP\/1\.1 200 /);
+    expect(here).toContain(`http://${own}/`);
+    expect(here).not.toContain('localhost:1');
+    expect(server.requests().map((request) => request.path)).toEqual(['portada_slides?x=1']);
+    for (const target of [
+      'https://127.0.0.1/api/live_event',
+      'ftp://127.0.0.1/',
+      'api/live_event',
+    ]) {
+      const refused = await rawExchange(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+      );
+      expect(refused).toMatch(/^HTTP\/1\.1 400 /);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createAppStore } from '@/app/store';
 import * as T from '@/state/actionTypes';
 import type { AppAction, AppDispatch, RootState } from '@/state/types';
@@ -491,13 +493,16 @@ describe('requests', () => {
   });
 });
 
-// Gives a request sent without waiting time to reach the service.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+/** Waits for the service to have logged `count` requests: ones sent ahead have no answer to await. */
+const untilRequested = (count: number) =>
+  waitFor(() => expect(server.requests().length).toBeGreaterThanOrEqual(count), {
+    timeout: 10000,
+  });
 
 describe('requests sent ahead of their screen', () => {
   it('are sent at once, and the first load of each path takes its answer', async () => {
     primeHomeContent();
-    await settle();
+    await untilRequested(2);
     // Two requests in flight at once: they may reach the service in either order.
     expect(requested().sort()).toEqual(['GET portada_slides', 'GET v2/apps/vexa/home']);
 
@@ -526,7 +531,7 @@ describe('requests sent ahead of their screen', () => {
   it('are never sent for a path with a dot segment, which the load then refuses', async () => {
     const stray = 'noticias_get_details/./1001';
     primeRequests([stray, 'programas_get_list/..', 'portada_slides']);
-    await settle();
+    await untilRequested(1);
     expect(requested()).toEqual(['GET portada_slides']);
     const { types, state } = await run(loadPosts(stray));
     expect(types).toEqual([T.POSTS_REQUEST, T.POSTS_FAILURE]);
@@ -537,7 +542,7 @@ describe('requests sent ahead of their screen', () => {
   it('are never taken by a request with settings of its own', async () => {
     primeRequests(['v2/poll/501/vote']);
     await run(sendPollVote('v2/poll/501/vote', [1]));
-    await settle();
+    await untilRequested(2);
     expect(requested().sort()).toEqual(['GET v2/poll/501/vote', 'POST v2/poll/501/vote']);
   });
 });

@@ -1,40 +1,13 @@
-import { createServer } from 'node:net';
-
+import { createAppStore } from '@/app/store';
 import { restoreNodeFetch } from '@/test/server';
 
-/** A port that nothing listens on: opened by the system, then closed again. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import * as actions from '../actions';
+import * as api from '../callApi';
 
-let api: typeof import('../callApi');
-let actions: typeof import('../actions');
-let store: typeof import('@/app/store');
-let base: string;
-const savedBase = process.env.DOZE_API_BASE;
-
-beforeAll(async () => {
+// No content service starts in this file: its port, where the app's configuration points, stays
+// with the test environment, which refuses every connection.
+beforeAll(() => {
   restoreNodeFetch();
-  base = `http://127.0.0.1:${await closedPort()}`;
-  // The app's configuration is read once at load: load a fresh copy that points at the closed port.
-  process.env.DOZE_API_BASE = base;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy, loaded after the change */
-    api = require('../callApi');
-    actions = require('../actions');
-    store = require('@/app/store');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-});
-afterAll(() => {
-  process.env.DOZE_API_BASE = savedBase;
 });
 
 describe('a refused connection', () => {
@@ -49,7 +22,7 @@ describe('a refused connection', () => {
 
   it('ends each loader in its failure action, and the dispatcher sees no fault', async () => {
     const expected = api.CONNECTION_FAULT_TEXT;
-    const appStore = store.createAppStore();
+    const appStore = createAppStore();
     await expect(appStore.dispatch(actions.loadPost('news', 1001))).resolves.toBe(false);
     await expect(appStore.dispatch(actions.loadSlides())).resolves.toBe(false);
     await expect(appStore.dispatch(actions.sendPollVote('v2/poll/501', [11]))).resolves.toBe(false);

@@ -92,19 +92,30 @@ describe('the app behind its boundary', () => {
 
   it('does not open a launched story again after the way back home', async () => {
     quietConsole();
-    // A web story link, which the entry handlers (not the map's paths) turn into a detail. Phones
-    // may answer the launch-link question only after the map is ready.
+    // A web story link, which the entry handlers (not the map's paths) turn into a detail, given
+    // when the test says.
     const story = 'https://dozede.tv/noticias/deportes/gol_1001.html';
+    const readings: ((url: string | null) => void)[] = [];
+    let answered = 0;
+    // Every question asked so far gets the story, as the phone would answer each of them.
+    const answerReadings = () =>
+      act(async () => {
+        readings.slice(answered).forEach((answer) => answer(story));
+        answered = readings.length;
+      });
     jest
       .spyOn(urlOpener, 'getInitialUrl')
-      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(story), 100)));
+      .mockImplementation(() => new Promise((resolve) => readings.push(resolve)));
     mockFault.screen = 'DetailContainer';
     render(<App />);
+    await waitFor(() => expect(readings.length).toBeGreaterThan(0));
+    await answerReadings();
     expect(await screen.findByText(FALLBACK_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: FALLBACK_BUTTON }));
     await waitFor(() => expect(currentRoute()).toBe('HomeContainer'));
-    // Give a second reading of the launch link time to land, had there been one.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    // A second reading of the launch link, had the new map asked one, lands now.
+    await answerReadings();
+    await act(async () => {});
     expect(currentRoute()).toBe('HomeContainer');
     expect(screen.queryByText(FALLBACK_TITLE)).toBeNull();
   });

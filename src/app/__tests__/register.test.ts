@@ -3,12 +3,12 @@ import { AppRegistry } from 'react-native';
 import { initialState } from '@/state/initialState';
 
 import { AppStore } from '../App';
-import { AppIdentity, registerApp } from '../register';
+import { MainComponent, registerApp } from '../register';
 
 describe('start-up', () => {
   it('registers the top component under "vexa"', () => {
     registerApp();
-    expect(AppIdentity.name).toBe('vexa');
+    expect(MainComponent.name).toBe('vexa');
     expect(AppRegistry.getAppKeys()).toContain('vexa');
   });
 

@@ -1,7 +1,8 @@
 import type { NavigationRequest } from '@/navigation/routes';
-import { textOf } from '@/utils';
+import { pathSegment, textOf } from '@/utils';
+import { asPostId, asRecord, asText } from '@/utils/shape';
 
-import { asPostId, asRecord, asText, navigationRequest, pathSegment } from './request';
+import { navigationRequest } from './request';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
 

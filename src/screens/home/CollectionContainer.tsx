@@ -35,10 +35,10 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPosts } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 import { encodeCDNImageUrl, pixelSize } from '@/utils';
+import { asText } from '@/utils/shape';
 
 import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
-import { asText } from './request';
 import { PALETTE, withAlpha } from '@/components/palette';
 
 const CARD_HEIGHT = 225;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/components/AlertHost';
 import * as urlOpener from '@/platform/urlOpener';
 
 import { HeadlineSlider } from './HeadlineSlider';

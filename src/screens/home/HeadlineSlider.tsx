@@ -16,7 +16,9 @@ import { encodeCDNImageUrl } from '@/utils';
 import { rovingTarget, wrapIndex, type KeyPress } from '@/utils/keyboard';
 
 import { sliderGeometry } from './HeadlineSlider.rules';
-import { asRecord, asText, type Navigate } from './request';
+import { asRecord, asText } from '@/utils/shape';
+
+import type { Navigate } from './request';
 import { SliderControls } from './SliderControls';
 import { SlideView } from './SlideView';
 import { routeSlideLink, type SlideRoutingEnv } from './slideRouting';
@@ -72,7 +74,7 @@ export const HeadlineSlider = memo(function HeadlineSlider({
   navigate,
 }: HeadlineSliderProps) {
   const window = useWindowDimensions();
-  const fit = getDeviceMetrics().isIphoneX ? 'cover' : 'contain';
+  const fit = getDeviceMetrics().hasHomeIndicator ? 'cover' : 'contain';
   const geometry = useMemo(
     () => sliderGeometry({ width: window.width, height: window.height }, fit),
     [window.width, window.height, fit],

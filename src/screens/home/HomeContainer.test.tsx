@@ -37,7 +37,8 @@ describe('HomeContainer', () => {
     await renderScreen('HomeContainer', HomeContainer);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await homeLoaded();
-    expect(paths()).toEqual(['portada_slides', 'v2/apps/vexa/home']);
+    // Sent at once: they may reach the service in either order.
+    expect(paths().sort()).toEqual(['portada_slides', 'v2/apps/vexa/home']);
     expect(screen.getByRole('button', { name: 'ver más Galerías' })).toBeTruthy();
     const keys = pictureUrls(screen.root).map((url) => decodeCdnUrl(url).key);
     expect(keys.some((key) => key.startsWith('slideshows/'))).toBe(true);
@@ -118,10 +119,10 @@ describe('HomeContainer', () => {
       fireEvent(screen.getByLabelText('Portada'), 'onRefresh');
     });
     await homeLoaded();
-    expect(paths()).toEqual([
+    expect(paths().sort()).toEqual([
+      'portada_slides',
       'portada_slides',
       'v2/apps/vexa/home',
-      'portada_slides',
       'v2/apps/vexa/home',
     ]);
   });
@@ -137,9 +138,9 @@ describe('HomeContainer', () => {
     }
     const { store } = await renderScreen('HomeContainer', ProfiledHome);
     await homeLoaded();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Both answers in, and what they set in motion drawn: from here only a slice change redraws.
+    await waitFor(() => expect(store.getState().slides.isFetching).toBe(false));
+    await act(async () => {});
     const before = onRender.mock.calls.length;
     await act(async () => {
       store.dispatch(setFullscreen(false));

@@ -5,7 +5,7 @@ import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
 import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
 
 import type { SliderGeometry } from './HeadlineSlider.rules';
-import { asRecord, asText } from './request';
+import { asRecord, asText } from '@/utils/shape';
 import { PALETTE } from '@/components/palette';
 
 export interface SlideViewProps {

@@ -1,6 +1,8 @@
 import type { NavigationRequest } from '@/navigation/routes';
 
-import { asPostId, asRecord, asText, navigationRequest } from './request';
+import { asPostId, asRecord, asText } from '@/utils/shape';
+
+import { navigationRequest } from './request';
 
 export interface CollectionCard {
   listKey: string;

@@ -14,21 +14,3 @@ export function navigationRequest(name: RouteName, params: RouteParams): Navigat
   ) as RouteParams;
   return { name, params: defined };
 }
-
-export function asText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-export { asRecord } from '@/utils/shape';
-
-/** A post id as the service sent it (number or text); anything else is dropped. */
-export function asPostId(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** An id that becomes a path segment of a content-service request. */
-export function pathSegment(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string') return encodeURIComponent(value);
-  return '';
-}

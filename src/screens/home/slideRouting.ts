@@ -1,7 +1,8 @@
 import type { NavigationRequest, RouteName, RouteParams } from '@/navigation/routes';
 import { liveSourceUrl } from '@/utils';
+import { asRecord, asText } from '@/utils/shape';
 
-import { asRecord, asText, navigationRequest } from './request';
+import { navigationRequest } from './request';
 
 /** What pressing a slide leads to; the slider turns it into a navigation or a confirmed hand-over. */
 export type SlideOutcome =

@@ -87,7 +87,8 @@ export default function LiveContainer({ route, navigation }: ScreenProps<'LiveCo
 
   if (orientation === 'landscape') {
     const landscape = {
-      width: size.width - (metrics.isIphoneX ? metrics.statusBarHeight : 0) - metrics.bottomInset,
+      width:
+        size.width - (metrics.hasHomeIndicator ? metrics.statusBarHeight : 0) - metrics.bottomInset,
       height: size.height - 100,
     };
     return (

@@ -120,7 +120,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
 
   useEffect(() => {
     let mounted = true;
-    // setOneSignalPermState: the switch stays off until the push service answers.
+    // The switch stays off until the push service says whether this phone is subscribed.
     getSubscriptionState()
       .then((state) => {
         if (mounted) setSubscriptionEnabled(toTriState(state) === true);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
@@ -87,20 +87,38 @@ describe('a detail answer that names another post', () => {
       path: 'programas_get_details/3002',
       json: { id, title: 'Otra historia', author_name: 'Redacción' },
     });
+    // Each ask for the post waits until the test lets it go, so the test sees whether an answer
+    // leads to another ask before it lets the next one go.
+    const asks: (() => void)[] = [];
+    const passOn = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      if (String(args[0]).includes('programas_get_details/3002')) {
+        await new Promise<void>((release) => asks.push(release));
+      }
+      return passOn(...args);
+    });
+    const store = createAppStore();
     const drawn = await drawScreen(
       'DetailContainer',
       DetailContainer,
       detail('program', '3002'),
-      createAppStore(),
+      store,
       'root',
       { settle: false },
     );
     try {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 600));
-      });
-      const asked = env.server.requests().filter((r) => r.path === 'programas_get_details/3002');
-      expect(asked.length).toBeLessThanOrEqual(3);
+      await waitFor(() => expect(asks.length).toBeGreaterThan(0));
+      // An answer is reduced and drawn, and the reload rule runs after the drawing: an ask it
+      // makes is in the list once that has been flushed. A few more than allowed stop the loop.
+      for (let released = 0; released < asks.length && released < 5; released += 1) {
+        await act(async () => asks[released]());
+        // Landed: either the load is over, or the answer has led to the next ask already.
+        const landed = () => asks.length > released + 1 || !store.getState().post.isFetching;
+        await waitFor(() => expect(landed()).toBe(true), { timeout: 10_000 });
+        await act(async () => {});
+      }
+      expect(asks.length).toBeLessThanOrEqual(3);
+      expect(store.getState().post.isFetching).toBe(false);
     } finally {
       await drawn.unmountAsync();
     }

@@ -144,7 +144,12 @@ describe('LiveContainer', () => {
   it('on a notched iPhone the landscape player leaves out the notch and the bottom inset', async () => {
     jest
       .spyOn(deviceMetrics, 'useDeviceMetrics')
-      .mockReturnValue({ isIphoneX: true, statusBarHeight: 47, topInset: 47, bottomInset: 34 });
+      .mockReturnValue({
+        hasHomeIndicator: true,
+        statusBarHeight: 47,
+        topInset: 47,
+        bottomInset: 34,
+      });
     await openPlayer();
     windowOf(844, 390);
     await rotate('LANDSCAPE_LEFT');

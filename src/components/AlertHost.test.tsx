@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertHost, showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
+
+import { AlertHost } from './AlertHost';
 
 describe('AlertHost', () => {
   it('draws nothing until an alert is shown', () => {
