@@ -19,6 +19,12 @@ const WHOLE_ICON_PACKAGE = {
   message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
 };
 
+// The whole family's font and glyph map; the app's own set is cut to the glyphs it draws.
+const WHOLE_MATERIAL_ICONS = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: "Use '@/components/MaterialIcons', cut to the app's glyphs (scripts/fonts.mjs).",
+};
+
 // The lower layers never reach up into the navigation map or the screens (types aside): what a tap
 // or a recovery does comes to them from above, as a prop.
 const UPPER_LAYERS = {
@@ -48,7 +54,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [WHOLE_ICON_PACKAGE],
+          paths: [WHOLE_ICON_PACKAGE, WHOLE_MATERIAL_ICONS],
           patterns: VENDOR_SDKS.map((group) => ({
             group: [group],
             message: 'Use the module in src/platform/.',

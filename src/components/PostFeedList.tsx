@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { encodeCDNImageUrl, pixelSize } from '@/utils';
 import { CoverImage } from './CoverImage';
 import { ScaledText } from './ScaledText';
 import { cardLabel, GLYPH_HIDDEN } from './cardLabel';
+import MaterialIcons from './MaterialIcons';
 
 export const MAX_FEED_POSTS = 8;
 

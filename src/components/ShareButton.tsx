@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
@@ -7,6 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectPost } from '@/state/selectors';
 import { getSlug, textOf } from '@/utils';
 import { isRecord } from '@/utils/shape';
+import MaterialIcons from './MaterialIcons';
 
 export const EXCLUDED_ACTIVITY_TYPES = ['com.apple.UIKit.activity.PostToTwitter'];
 

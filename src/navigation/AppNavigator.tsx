@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -24,6 +23,7 @@ import {
 } from './routes';
 import { isTabBarHidden } from './tabBar';
 import { webTabButton, WebTabBar } from './webTabBar';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const isWeb = Platform.OS === 'web';
 

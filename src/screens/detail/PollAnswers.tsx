@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { PollAnswer, RecordId } from '@/api/records';
 import { CoverImage, ScaledText } from '@/components';
 import { textOf } from '@/utils';
 import { focusView, KeyedPressable, keyPress, rovingTarget, type KeyPress } from '@/utils/keyboard';
+import MaterialIcons from '@/components/MaterialIcons';
 
 export interface PollAnswersProps {
   question: string;

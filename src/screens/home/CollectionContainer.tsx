@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +33,7 @@ import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
 import { asText } from './request';
 import { firstWindowSize } from './windowSize';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const CARD_HEIGHT = 225;
 const SEPARATOR_HEIGHT = 1;

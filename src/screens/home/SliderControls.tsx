@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components';
+import MaterialIcons from '@/components/MaterialIcons';
 
 export interface SliderControlsProps {
   index: number;

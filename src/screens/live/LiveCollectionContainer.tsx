@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +25,7 @@ import type { AsyncAction } from '@/state/types';
 import { shownChannels } from './channels';
 import { buildLiveItems, type LiveItem } from './liveItems';
 import { isInHomeRegion } from './region';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const LIVE_EMPTY_PICTURE = require('@/assets/images/live_empty.png');
 
