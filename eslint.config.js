@@ -19,11 +19,11 @@ const WHOLE_ICON_PACKAGE = {
   message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
 };
 
-// The whole family's font and glyph map; the app's own set is cut to the glyphs it draws.
-const WHOLE_MATERIAL_ICONS = {
-  name: '@expo/vector-icons/MaterialIcons',
-  message: "Use '@/components/MaterialIcons', cut to the app's glyphs (scripts/fonts.mjs).",
-};
+// The whole families' fonts and glyph maps; the app's own sets are cut to the glyphs it draws.
+const WHOLE_ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons'].map((family) => ({
+  name: `@expo/vector-icons/${family}`,
+  message: `Use '@/components/${family}', cut to the app's glyphs (scripts/fonts.mjs).`,
+}));
 
 // The lower layers never reach up into the navigation map or the screens (types aside): what a tap
 // or a recovery does comes to them from above, as a prop.
@@ -54,7 +54,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [WHOLE_ICON_PACKAGE, WHOLE_MATERIAL_ICONS],
+          paths: [WHOLE_ICON_PACKAGE, ...WHOLE_ICON_FAMILIES],
           patterns: VENDOR_SDKS.map((group) => ({
             group: [group],
             message: 'Use the module in src/platform/.',

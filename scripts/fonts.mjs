@@ -5,8 +5,9 @@
 // - Roboto-Light, -Medium, -Bold: Latin letters with every Spanish one, Latin-1's signs, the
 //   typographic quotes, dashes and ellipsis a story may hold, and €. TTF for the phones, WOFF2 for
 //   the web. A letter a face lacks is drawn by the system's fallback face.
-// - MaterialIcons: only the glyphs named in icon-names.json, and MaterialIcons.json, their map
-//   (name → code point) for the app's icon set.
+// - MaterialIcons, MaterialCommunityIcons: only the glyphs named in icon-names.json, and
+//   MaterialIcons.json, MaterialCommunityIcons.json, their maps (name → code point) for the app's
+//   icon sets.
 // The same installed families give the same files, byte for byte.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -42,7 +43,13 @@ const ROBOTO = [
 const ICON_FAMILIES = {
   MaterialIcons: {
     font: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-    glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+    glyphMap:
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+  },
+  MaterialCommunityIcons: {
+    font: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+    glyphMap:
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
   },
 };
 
@@ -100,9 +107,17 @@ for (const [family, { font, glyphMap }] of Object.entries(ICON_FAMILIES)) {
     map[name] = all[name];
   }
   writeFileSync(join(out, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`);
-  await write(family, font, Object.values(map).map((code) => String.fromCodePoint(code)).join(''));
+  await write(
+    family,
+    font,
+    Object.values(map)
+      .map((code) => String.fromCodePoint(code))
+      .join(''),
+  );
 }
 
 for (const [letter, file] of lettersLeftOut()) {
-  console.warn(`U+${letter.codePointAt(0).toString(16).toUpperCase()} ${letter} (${file}) is outside TEXT_RANGES`);
+  console.warn(
+    `U+${letter.codePointAt(0).toString(16).toUpperCase()} ${letter} (${file}) is outside TEXT_RANGES`,
+  );
 }
