@@ -7,7 +7,7 @@ test.use({ geolocation: { latitude: 40.4168, longitude: -3.7038 }, permissions: 
 /** How many of the page's pictures in the viewport have loaded, and whether any there still load. */
 function picturesInView(page: Page) {
   return page.evaluate(() => {
-    const inView = [...document.images].filter((img) => {
+    const inView = Array.from(document.images).filter((img) => {
       const box = img.getBoundingClientRect();
       // Pictures, not the tab bar's glyphs.
       return (
