@@ -22,6 +22,12 @@ const WHOLE_ICON_PACKAGE = {
   message: "Import the family: '@expo/vector-icons/MaterialIcons'.",
 };
 
+// The whole families' fonts and glyph maps; the app's own sets are cut to the glyphs it draws.
+const WHOLE_ICON_FAMILIES = ['MaterialIcons', 'MaterialCommunityIcons'].map((family) => ({
+  name: `@expo/vector-icons/${family}`,
+  message: `Use '@/components/${family}', cut to the app's glyphs (scripts/fonts.mjs).`,
+}));
+
 // The lower layers never reach up into the navigation map or the screens (types aside): what a tap
 // or a recovery does comes to them from above, as a prop.
 const UPPER_LAYERS = {
@@ -49,11 +55,15 @@ const COLOUR_LITERAL = {
   message: 'Take the colour from PALETTE (src/components/palette.ts).',
 };
 
-function restrictedImports({ vendors, rawText }) {
+function restrictedImports({ vendors, rawText, wholeFamilies = false }) {
   return [
     'error',
     {
-      paths: rawText ? [WHOLE_ICON_PACKAGE, RAW_TEXT] : [WHOLE_ICON_PACKAGE],
+      paths: [
+        WHOLE_ICON_PACKAGE,
+        ...(wholeFamilies ? [] : WHOLE_ICON_FAMILIES),
+        ...(rawText ? [RAW_TEXT] : []),
+      ],
       patterns: vendors
         ? VENDOR_SDKS.map((group) => ({
             group: [group],
@@ -94,9 +104,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ vendors: true, rawText: false }) },
   },
   {
-    // The bench's floor is the bare library, raw text included.
-    files: ['src/platform/**/*.test.*', 'bench/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.test.*'],
     rules: { 'no-restricted-imports': restrictedImports({ vendors: false, rawText: false }) },
+  },
+  {
+    // The bench's floor is the bare library: raw text, and the icon families as they come.
+    files: ['bench/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        vendors: false,
+        rawText: false,
+        wholeFamilies: true,
+      }),
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

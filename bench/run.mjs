@@ -27,6 +27,7 @@ import {
 } from './lib/measure.mjs';
 import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { figures } from './lib/figures.mjs';
+import { fontRow, fontsBeforeReady } from './lib/fonts.mjs';
 import { machine } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
@@ -248,6 +249,7 @@ async function main() {
   const slowRuns = [];
   const storyRuns = [];
   let memory = [];
+  let fonts;
   try {
     const content = await homeContent(appServer.url);
     const homeTexts = [
@@ -303,6 +305,10 @@ async function main() {
         slowRuns.push({ floor, home, floorAgain, again });
       }
     });
+    fonts = {
+      app: await fontsBeforeReady(browser, `${appServer.url}/`, homeTexts),
+      floor: await fontsBeforeReady(browser, `${floorServer.url}/`, floorText),
+    };
     // A new viewer on the slow phone who taps the first headline while the home's pictures load.
     const story = await firstStory(appServer.url);
     const early = { story, headline: story.headline, tapAfterMs: EARLY_TAP_MS, ...slow };
@@ -354,11 +360,12 @@ async function main() {
     runsPerFigure: RUNS,
     chromiumVersion,
     box,
+    more: [fontRow(fonts)],
   });
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, memory, redraws }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, memory, redraws, fonts }, null, 2)}\n`,
   );
   if (args['update-readme']) updateReadme(readmeSection(markdown, when, box));
 

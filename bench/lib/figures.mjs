@@ -50,6 +50,7 @@ export function figures({
   runsPerFigure,
   chromiumVersion,
   box,
+  more = [],
 }) {
   const platforms = Object.keys(phone);
   const per = (fn) => runs.map(fn);
@@ -297,6 +298,7 @@ export function figures({
       `< ${pct(TARGETS.heapGrowth)}`,
       met(appGrowth < TARGETS.heapGrowth),
     ],
+    ...more,
   ];
   const main = table(['Measure', 'App', 'Floor', 'Ratio', 'Target', 'Met'], rows);
   const slices = SLICE_ORDER.filter((slice) => redrawRows.some(([, row]) => slice in row));

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -120,5 +121,40 @@ describe('CoverImage', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     act(() => screen.UNSAFE_getAllByType(Image)[2].props.onError({ error: 'red' }));
     expect(asked()).toEqual(pictures.map((p) => p.uri));
+  });
+
+  it('in the browser, a picture of a screen behind asks for nothing until its screen is in front', () => {
+    // The screen's navigation as far as a picture looks at it: whether it is focused, and when
+    // that changes.
+    let focused = false;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const setFocused = (value: boolean) =>
+      act(() => {
+        focused = value;
+        for (const listener of listeners) listener();
+      });
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CoverImage source={picture} style={size} />
+      </NavigationContext.Provider>,
+    );
+    const asked = () => screen.UNSAFE_getByType(Image).props.source?.uri;
+    expect(asked()).toBeUndefined();
+    setFocused(true);
+    expect(asked()).toBe(picture.uri);
+    // Left before it loaded: the address goes with the turn.
+    setFocused(false);
+    expect(asked()).toBeUndefined();
+    setFocused(true);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: {} }));
+    setFocused(false);
+    expect(asked()).toBe(picture.uri);
   });
 });

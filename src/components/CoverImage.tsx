@@ -4,12 +4,14 @@ import {
   type ImageLoadEventData,
   type ImageProps,
 } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePictureTurn } from '@/platform/pictureTurns';
 import { PALETTE, withAlpha } from './palette';
+
+import { useScreenInFront } from './screenInFront';
 
 export type CoverPriority = 'low' | 'normal' | 'high';
 
@@ -63,8 +65,11 @@ function addressOf(source: ImageProps['source']): string | undefined {
 export function CoverImage(props: CoverImageProps) {
   const { hasTextContent = true, priority, style, source, onLoad, onError } = props;
   const imagePriority = coverPriority(priority);
-  // In the browser pictures take turns, the most wanted first (see pictureTurns).
-  const turn = usePictureTurn(imagePriority, addressOf(source));
+  const view = useRef<View>(null);
+  const inFront = useScreenInFront();
+  // In the browser pictures take turns, the most wanted first, those of the screen in front and
+  // near the viewport only (see pictureTurns).
+  const turn = usePictureTurn(imagePriority, addressOf(source), { inFront, view });
   const { finished } = turn;
   const loaded = useCallback(
     (event: ImageLoadEventData) => {
@@ -82,6 +87,7 @@ export function CoverImage(props: CoverImageProps) {
   );
   return (
     <View
+      ref={view}
       style={containerSize(style)}
       // The picture and its overlay are composed once, off screen.
       shouldRasterizeIOS
@@ -100,6 +106,8 @@ export function CoverImage(props: CoverImageProps) {
         {...pictureAccessibility(props)}
         source={turn.mayLoad ? source : undefined}
         priority={imagePriority}
+        // The turns already wait for the picture to come near; the browser need not wait again.
+        loading="eager"
         onLoad={loaded}
         onError={failed}
       />

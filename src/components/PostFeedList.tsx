@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { ScaledText } from './ScaledText';
 import { CardKindText, cardKind, cardLabel, GLYPH_HIDDEN } from './cardLabel';
 import { FOCUS_RING, InnerFocusRing, useFocusRing } from './FocusRing';
 import { PALETTE } from './palette';
+import MaterialIcons from './MaterialIcons';
 
 export const MAX_FEED_POSTS = 8;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
@@ -8,6 +7,7 @@ import { selectPost } from '@/state/selectors';
 import { getSlug, textOf } from '@/utils';
 import { isRecord } from '@/utils/shape';
 import { PALETTE } from './palette';
+import MaterialIcons from './MaterialIcons';
 
 export const EXCLUDED_ACTIVITY_TYPES = ['com.apple.UIKit.activity.PostToTwitter'];
 

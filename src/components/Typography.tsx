@@ -1,14 +1,16 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextProps } from 'react-native';
 
+import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '@/assets/fonts/faces';
+
 import { ScaledText } from './ScaledText';
 import { PALETTE } from './palette';
 
-/** Family names the texts use, each mapped to the bundled face it stands for. */
+/**
+ * Family names the texts use, each mapped to the bundled face it stands for: Roboto cut to the
+ * letters the texts use (scripts/fonts.mjs).
+ */
 export const FONT_FAMILIES = {
   bold: 'Roboto-Bold',
   medium: 'Roboto-Medium',
@@ -23,10 +25,10 @@ const face = (source: number) =>
   Platform.OS === 'web' ? { uri: source, display: FontDisplay.SWAP } : source;
 
 export const APP_FONTS = {
-  [FONT_FAMILIES.bold]: face(Roboto_700Bold),
-  [FONT_FAMILIES.medium]: face(Roboto_500Medium),
-  [FONT_FAMILIES.light]: face(Roboto_300Light),
-  [FONT_FAMILIES.headerMedium]: face(Roboto_500Medium),
+  [FONT_FAMILIES.bold]: face(ROBOTO_BOLD),
+  [FONT_FAMILIES.medium]: face(ROBOTO_MEDIUM),
+  [FONT_FAMILIES.light]: face(ROBOTO_LIGHT),
+  [FONT_FAMILIES.headerMedium]: face(ROBOTO_MEDIUM),
 };
 
 /**

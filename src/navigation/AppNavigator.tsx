@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -25,6 +24,7 @@ import {
 import { isTabBarHidden } from './tabBar';
 import { webTabButton, WebTabBar } from './webTabBar';
 import { PALETTE } from '@/components/palette';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const isWeb = Platform.OS === 'web';
 

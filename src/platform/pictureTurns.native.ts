@@ -1,6 +1,6 @@
-import type { PicturePriority, PictureTurn } from './pictureTurns.shared';
+import type { PicturePlace, PicturePriority, PictureTurn } from './pictureTurns.shared';
 
-export type { PicturePriority, PictureTurn } from './pictureTurns.shared';
+export type { PicturePlace, PicturePriority, PictureTurn } from './pictureTurns.shared';
 
 const AT_ONCE: PictureTurn = { mayLoad: true, finished: () => undefined };
 
@@ -8,6 +8,10 @@ const AT_ONCE: PictureTurn = { mayLoad: true, finished: () => undefined };
  * On a phone every picture asks at once: the image view's own loader orders them by their
  * priority, over connections of its own.
  */
-export function usePictureTurn(_priority: PicturePriority | undefined, _address: unknown) {
+export function usePictureTurn(
+  _priority: PicturePriority | undefined,
+  _address: unknown,
+  _place: PicturePlace,
+) {
   return AT_ONCE;
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PicturePriority, PictureTurn } from './pictureTurns.shared';
+import type { PicturePlace, PicturePriority, PictureTurn } from './pictureTurns.shared';
 
-export type { PicturePriority, PictureTurn } from './pictureTurns.shared';
+export type { PicturePlace, PicturePriority, PictureTurn } from './pictureTurns.shared';
 
 /**
  * Pictures loading at once. A browser opens six connections to a host; pictures that take them
@@ -78,21 +78,73 @@ export function takeTurn(priority: PicturePriority, start: () => void): () => vo
 }
 
 /**
- * A picture's turn to ask for `address`, at `priority` (normal when absent): until its turn
- * comes it draws without an address; `finished` (its load or its failure) gives the turn to the
- * next picture, as does leaving or changing its address.
+ * How near the viewport a picture asks for its turn: one screen's length beyond it, and beyond
+ * the edges of a row or slider that scrolls. A picture further off waits where it is, holding no
+ * turn: it asks once it comes near.
+ */
+export const NEAR_MARGIN = '100%';
+
+const canWatch = () =>
+  typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined';
+
+/**
+ * Whether `view` is near the viewport. Where the browser cannot tell (no IntersectionObserver)
+ * every picture counts as near.
+ */
+function useNearViewport(view: PicturePlace['view']): boolean {
+  const [near, setNear] = useState(() => !canWatch());
+  useEffect(() => {
+    const node = view.current;
+    if (!canWatch() || !(node instanceof Element)) return undefined;
+    // scrollMargin reaches into the rows that scroll sideways, which rootMargin does not.
+    const options = {
+      rootMargin: NEAR_MARGIN,
+      scrollMargin: NEAR_MARGIN,
+    } as IntersectionObserverInit;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setNear(last.isIntersecting);
+    }, options);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [view]);
+  return near;
+}
+
+/**
+ * A picture's turn to ask for `address`, at `priority` (normal when absent). Only a picture that
+ * is on the screen in front and near the viewport waits for a turn or holds one: one on a screen
+ * behind, or scrolled far off, gives its turn back and its address up until it is wanted again.
+ * Until its turn comes it draws without an address; `finished` (its load or its failure) gives
+ * the turn to the next picture, and the picture keeps its address from then on.
  */
 export function usePictureTurn(
   priority: PicturePriority | undefined,
   address: unknown,
+  { inFront, view }: PicturePlace,
 ): PictureTurn {
+  const near = useNearViewport(view);
   const [turnOf, setTurnOf] = useState<unknown>(undefined);
+  const [doneWith, setDoneWith] = useState<unknown>(undefined);
+  const done = address !== undefined && doneWith === address;
+  const wanted = address !== undefined && inFront && near && !done;
   const end = useRef<() => void>(() => undefined);
+  const asked = useRef<unknown>(undefined);
   useEffect(() => {
-    if (address === undefined) return undefined;
+    if (!wanted) return undefined;
+    asked.current = address;
     end.current = takeTurn(priority ?? 'normal', () => setTurnOf(address));
-    return () => end.current();
-  }, [priority, address]);
-  const finished = useCallback(() => end.current(), []);
-  return { mayLoad: address === undefined || turnOf === address, finished };
+    return () => {
+      end.current();
+      setTurnOf(undefined);
+    };
+  }, [wanted, priority, address]);
+  const finished = useCallback(() => {
+    end.current();
+    setDoneWith(asked.current);
+  }, []);
+  return {
+    mayLoad: address === undefined || done || (wanted && turnOf === address),
+    finished,
+  };
 }

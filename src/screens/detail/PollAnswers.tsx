@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { CoverImage, FONT_FAMILIES, ScaledText } from '@/components';
 import { textOf } from '@/utils';
 import { focusView, KeyedPressable, keyPress, rovingTarget, type KeyPress } from '@/utils/keyboard';
 import { PALETTE } from '@/components/palette';
+import MaterialIcons from '@/components/MaterialIcons';
 
 export interface PollAnswersProps {
   question: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
   type SectionItem,
 } from './BlockSections.rules';
 import { serviceNavigate, type Navigate } from './request';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const CARD_WIDTH = 240;
 const CARD_HEIGHT = 140;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -40,6 +39,7 @@ import { asText } from '@/utils/shape';
 import { collectionCard, type CollectionCard } from './collectionCard';
 import { nextPageOffset, pagePath, shouldStopPaging } from './paging';
 import { PALETTE, withAlpha } from '@/components/palette';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const CARD_HEIGHT = 225;
 const SEPARATOR_HEIGHT = 1;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '@/components';
+import MaterialIcons from '@/components/MaterialIcons';
 import { PALETTE, withAlpha } from '@/components/palette';
 
 import { isKeyboardFocus } from './SlideView';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import { shownChannels } from './channels';
 import { buildLiveItems, cardColumns, liveRows, type LiveItem, type LiveRow } from './liveItems';
 import { isInHomeRegion } from './region';
 import { PALETTE, withAlpha } from '@/components/palette';
+import MaterialIcons from '@/components/MaterialIcons';
 
 const LIVE_EMPTY_PICTURE = require('@/assets/images/live_empty.png');
 
