@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { createApi, type ApiResponse } from './api';
 import {
+  ASSET_CACHE_CONTROL,
+  CDN_CACHE_CONTROL,
   decodeImageRequest,
   looksLikeImageRequest,
   type DrawRequest,
@@ -134,11 +136,10 @@ export async function startContentServer(
     key: string,
     picture: DrawRequest,
     format: PictureFormat = 'jpeg',
+    cacheControl = ASSET_CACHE_CONTROL,
   ) {
     const drawn = await pictures.get(`${key}|${format}`, picture, format, goneSignal(res));
-    if (drawn) {
-      send(res, 200, `image/${format}`, drawn, { 'Cache-Control': 'public, max-age=86400' });
-    }
+    if (drawn) send(res, 200, `image/${format}`, drawn, { 'Cache-Control': cacheControl });
   }
 
   async function sendApiAnswer(res: ServerResponse, answer: ApiResponse) {
@@ -217,7 +218,13 @@ export async function startContentServer(
       const decoded = decodeImageRequest(afterSlash);
       if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
       const r = decoded.request;
-      return sendPicture(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
+      return sendPicture(
+        res,
+        `${r.key}|${r.width}x${r.height}|${r.fit}`,
+        r,
+        'jpeg',
+        CDN_CACHE_CONTROL,
+      );
     }
     if (pathname === '/assets/mobapps/_dialta_header.jpg') {
       const header: DrawRequest = {
