@@ -1,12 +1,15 @@
 // Lighthouse's mobile audit of a page (its default profile: a slow phone on a slow network,
 // simulated), in Debian's Chromium started afresh for each run. The browser reaches nothing but
 // loopback: every host name fails to resolve, and its own background fetches are off.
+import { readFileSync } from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { chromiumPath } from './paths.mjs';
+import { chromiumPath, ROOT } from './paths.mjs';
+import { median, ms } from './report.mjs';
 
 const CHROMIUM_FLAGS = [
   '--headless',
@@ -23,7 +26,7 @@ const CHROMIUM_FLAGS = [
   ...(os.userInfo().uid === 0 ? ['--no-sandbox'] : []),
 ];
 
-const kib = (audit) => audit?.details?.overallSavingsBytes ?? null;
+const savedBytes = (audit) => audit?.details?.overallSavingsBytes ?? null;
 
 /** The figures of one Lighthouse result that the bench reports. */
 export function lighthouseFigures(lhr) {
@@ -37,7 +40,7 @@ export function lighthouseFigures(lhr) {
     tbt: value('total-blocking-time'),
     speedIndex: value('speed-index'),
     cls: value('cumulative-layout-shift'),
-    unusedJs: kib(audit('unused-javascript')),
+    unusedJs: savedBytes(audit('unused-javascript')),
     totalBytes: value('total-byte-weight'),
     requests: audit('network-requests')?.details?.items?.length ?? null,
     longCache: audit('uses-long-cache-ttl')?.score ?? null,
@@ -45,6 +48,13 @@ export function lighthouseFigures(lhr) {
     lcpElement: lcpElement?.node?.snippet ?? null,
     warnings: lhr.runWarnings ?? [],
   };
+}
+
+/** The Lighthouse release the bench runs. */
+export function lighthouseVersion() {
+  return JSON.parse(
+    readFileSync(path.join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+  ).version;
 }
 
 /** `runs` Lighthouse mobile audits of `url` (performance and SEO), one fresh browser each. */
@@ -75,4 +85,43 @@ export async function lighthouseRuns(url, runs) {
     }
   }
   return results;
+}
+
+export const LIGHTHOUSE_TARGETS = { performance: 90, lcpMs: 2500 };
+
+/** The bench's table rows of the Lighthouse runs (measure, app, floor, ratio, target, met). */
+export function lighthouseRows(runs, version) {
+  const pick = (fn) => median(runs.map(fn));
+  const performance = pick((r) => r.performance);
+  const lcp = pick((r) => r.lcp);
+  const head = `Lighthouse ${version} mobile on the home (simulated slow phone and network, median of ${runs.length})`;
+  const met = (ok) => (ok ? 'yes' : '**no**');
+  const reported = (label, value) => [`Lighthouse: ${label}`, value, '', '', 'reported', ''];
+  const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024)} KiB`);
+  return [
+    [
+      `${head}: performance score`,
+      String(performance),
+      '',
+      '',
+      `≥ ${LIGHTHOUSE_TARGETS.performance}`,
+      met(performance !== null && performance >= LIGHTHOUSE_TARGETS.performance),
+    ],
+    [
+      'Lighthouse: Largest Contentful Paint',
+      ms(lcp),
+      '',
+      '',
+      `≤ ${LIGHTHOUSE_TARGETS.lcpMs} ms`,
+      met(lcp !== null && lcp <= LIGHTHOUSE_TARGETS.lcpMs),
+    ],
+    reported(
+      'first contentful paint, total blocking time',
+      `${ms(pick((r) => r.fcp))}, ${ms(pick((r) => r.tbt))}`,
+    ),
+    reported(
+      'bytes, of them unused JavaScript',
+      `${kib(pick((r) => r.totalBytes))}, ${kib(pick((r) => r.unusedJs))}`,
+    ),
+  ];
 }
