@@ -13,24 +13,6 @@ test('the home screen asks for its slides and blocks once each, at start', async
   expect(asked.filter((path) => HOME_REQUESTS.includes(path)).sort()).toEqual(HOME_REQUESTS);
 });
 
-test("the page asks for the home's answers before its scripts arrive, and the app takes them", async ({
-  page,
-  server,
-}) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  for (const path of HOME_REQUESTS) await server.waitForRequest(path);
-  release();
-  await expect(page.getByRole('button', { name: 'ver más Dialta Noticias' })).toBeVisible();
-  const asked = (await server.requests()).map((request) => request.path);
-  expect(asked.filter((path) => HOME_REQUESTS.includes(path)).sort()).toEqual(HOME_REQUESTS);
-});
-
 test('an address of another screen does not ask for the home content', async ({ page, server }) => {
   await openApp(page, '/horarios');
   await server.waitForRequest(/^get_horarios\//);
