@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web, Android and iOS exports of the app and of the floor (a blank
 // entry with the same libraries), serves each web export from its own local content service,
-// drives Debian's Chromium held like a phone (and like a slow phone on a slow network), counts
-// redraws in jest, and prints one table of medians. Not part of `npm test`.
+// drives Debian's Chromium held like a phone (and like a slow phone on a slow network), runs
+// Lighthouse's mobile audit on the home, counts redraws in jest, and prints one table of medians.
+// Not part of `npm test`.
 //
 //   npm run bench                    build, measure, print, write bench/out/results.{md,json}
 //   npm run bench -- --skip-build    reuse the exports in bench/out
@@ -28,6 +29,7 @@ import {
 import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { figures } from './lib/figures.mjs';
 import { fontRow, fontsBeforeReady } from './lib/fonts.mjs';
+import { lighthouseRuns, lighthouseVersion } from './lib/lighthouse.mjs';
 import { machine } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
@@ -38,6 +40,9 @@ const { values: args } = parseArgs({
   },
 });
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+// Each Lighthouse run loads the page in a fresh browser and simulates the slow phone: three are
+// what its own guidance takes the median of.
+const LIGHTHOUSE_RUNS = 3;
 const APP_OUT = path.join(OUT, 'app');
 const FLOOR_OUT = path.join(OUT, 'floor');
 const NAV_FLOOR_OUT = path.join(OUT, 'navfloor');
@@ -123,7 +128,10 @@ function readmeSection(markdown, when, box) {
     'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). Held like a slow',
     "phone it also taps the first headline 0.3 s after it shows, while the home's pictures still",
     "load, and times the story from the tap. The local service's picture CDN answers as a resizing",
-    "one does: a JPEG at the asked size, of a photo's weight. The phone figures",
+    "one does: a JPEG at the asked size, of a photo's weight. Lighthouse (the version in",
+    '`package.json`, its default mobile profile, performance and SEO) audits the home three times,',
+    'each in a fresh Debian Chromium that reaches only loopback (`bench/lib/lighthouse.mjs`;',
+    '`node bench/lighthouse.mjs <export>` runs it alone). The phone figures',
     'are the Hermes bytecode and every file of `expo export -p android` / `-p ios`. Every figure is',
     `the median of ${RUNS} runs, and each timing is also given as a ratio to the floor's first text in`,
     "the same run (a second visit's to the floor's second visit). Redraws are counted in jest, with",
@@ -248,6 +256,7 @@ async function main() {
   const runs = [];
   const slowRuns = [];
   const storyRuns = [];
+  const lighthouse = { version: lighthouseVersion(), runs: [] };
   let memory = [];
   let fonts;
   try {
@@ -318,6 +327,9 @@ async function main() {
         storyRuns.push(await earlyStory(browser, `${appServer.url}/`, early));
       }
     });
+    await timed(`Lighthouse mobile on the home, ${LIGHTHOUSE_RUNS} runs`, async () => {
+      lighthouse.runs = await lighthouseRuns(`${appServer.url}/`, LIGHTHOUSE_RUNS);
+    });
     await timed(`collection of ${COLLECTION.posts} posts, ${RUNS} runs`, async () => {
       for (let i = 0; i < RUNS; i += 1) {
         runs[i].collection = await collectionScroll(browser, collectionUrl, {
@@ -351,6 +363,7 @@ async function main() {
     runs,
     slowRuns,
     storyRuns,
+    lighthouse,
     memory,
     redraws,
     size,
@@ -365,7 +378,7 @@ async function main() {
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, memory, redraws, fonts }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, lighthouse, memory, redraws, fonts }, null, 2)}\n`,
   );
   if (args['update-readme']) updateReadme(readmeSection(markdown, when, box));
 

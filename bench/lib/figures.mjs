@@ -1,6 +1,7 @@
 // The figures of a bench run: the medians of the measured runs against the floor and the targets,
 // as the Markdown tables that bench/out/results.md and the README show.
 import { EARLY_TAP_MS, homeAnswered, homePictures, homeReady } from './content.mjs';
+import { lighthouseRows } from './lighthouse.mjs';
 import { bytes, median, mb, ms, pct, percentile, ratio, table } from './report.mjs';
 
 const TARGETS = {
@@ -32,7 +33,8 @@ const SLICE_ORDER = [
 ];
 
 /**
- * The tables of a run. `runs`, `slowRuns`, `storyRuns` and `memory` hold one entry per measured run; `phone`
+ * The tables of a run. `runs`, `slowRuns`, `storyRuns` and `memory` hold one entry per measured run,
+ * `lighthouse` its `runs` and `version`; `phone`
  * the export sizes by platform; `collection` and `checkpoints` say what the collection and memory
  * runs did. Returns the main table with its notes (`markdown`), the whole results page
  * (`results`) and the time of the run (`when`).
@@ -41,6 +43,7 @@ export function figures({
   runs,
   slowRuns,
   storyRuns,
+  lighthouse,
   memory,
   redraws,
   size,
@@ -103,6 +106,10 @@ export function figures({
   const slowRatio = ratioOf(slowReady, slowFloor);
   const slowAgain = slowRuns.map((r) => homeReady(r.again));
   const storyShown = median(storyRuns.map((r) => r.story));
+  // Every run must meet it, not only the median.
+  const storyWorst = storyRuns.length
+    ? Math.max(...storyRuns.map((r) => r.story ?? Infinity))
+    : null;
   const slowFloorAgain = slowRuns.map((r) => r.floorAgain.text);
   const kib = (v) => (v === null ? '—' : `${Math.round(v / 1024).toLocaleString('en-US')} KiB`);
   const phoneRows = platforms.flatMap((platform) => {
@@ -179,12 +186,12 @@ export function figures({
       '',
     ],
     [
-      `Slow phone: a story tapped ${EARLY_TAP_MS / 1000} s after the first headline showed (home pictures still loading): tap → its title and body drawn`,
-      ms(storyShown),
+      `Slow phone: a story tapped ${EARLY_TAP_MS / 1000} s after the first headline showed (home pictures still loading): tap → its title and body drawn, median (worst run)`,
+      `${ms(storyShown)} (${Number.isFinite(storyWorst) ? ms(storyWorst) : 'not shown'})`,
       '',
       '',
-      `≤ ${TARGETS.earlyStoryMs} ms`,
-      met(storyShown !== null && storyShown <= TARGETS.earlyStoryMs),
+      `≤ ${TARGETS.earlyStoryMs} ms, every run`,
+      met(storyWorst !== null && storyWorst <= TARGETS.earlyStoryMs),
     ],
     ...[
       ['headline drawn, from navigation start', (r) => r.shown],
@@ -202,6 +209,7 @@ export function figures({
       'reported',
       '',
     ]),
+    ...lighthouseRows(lighthouse.runs, lighthouse.version),
     [
       'Home pictures: slide + first card pictures loaded',
       ms(median(pictures)),

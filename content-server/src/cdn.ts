@@ -6,6 +6,13 @@ export const MAX_SIDE = 4000;
 
 export type Fit = 'cover' | 'contain';
 
+/**
+ * A CDN address names its picture and size for good, so the browser keeps the answer a year and
+ * never asks again, as a picture CDN lets it. Assets at fixed names are only kept a day.
+ */
+export const CDN_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+export const ASSET_CACHE_CONTROL = 'public, max-age=86400';
+
 export interface ResizeRequest {
   bucket: string;
   key: string;

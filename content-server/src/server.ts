@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { send, sendJson, sendPage } from './answers';
 import { createApi, type ApiResponse } from './api';
-import type { DrawRequest, PictureFormat } from './cdn';
+import { ASSET_CACHE_CONTROL, type DrawRequest, type PictureFormat } from './cdn';
 import { createControls, type FaultRule, type LoggedRequest } from './controls';
 import { allowedHost, controlAllowed, framingPolicy, hostName } from './hosts';
 import {
@@ -76,11 +76,10 @@ export async function startContentServer(
     key: string,
     picture: DrawRequest,
     format: PictureFormat = 'jpeg',
+    cacheControl = ASSET_CACHE_CONTROL,
   ) {
     const drawn = await pictures.get(`${key}|${format}`, picture, format, goneSignal(res));
-    if (drawn) {
-      send(res, 200, `image/${format}`, drawn, { 'Cache-Control': 'public, max-age=86400' });
-    }
+    if (drawn) send(res, 200, `image/${format}`, drawn, { 'Cache-Control': cacheControl });
   }
 
   const handleSite = createSite({

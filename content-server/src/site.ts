@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { send, sendJson, sendPage } from './answers';
 import {
+  CDN_CACHE_CONTROL,
   decodeImageRequest,
   looksLikeImageRequest,
   type DrawRequest,
@@ -53,6 +54,7 @@ export interface SiteOptions {
     key: string,
     picture: DrawRequest,
     format?: PictureFormat,
+    cacheControl?: string,
   ): Promise<void>;
 }
 
@@ -70,7 +72,13 @@ export function createSite({ webRoot, wellKnown, sendPicture }: SiteOptions) {
       const decoded = decodeImageRequest(afterSlash);
       if (!decoded.ok) return sendJson(res, 400, { error: `Imagen no válida: ${decoded.reason}.` });
       const r = decoded.request;
-      return sendPicture(res, `${r.key}|${r.width}x${r.height}|${r.fit}`, r);
+      return sendPicture(
+        res,
+        `${r.key}|${r.width}x${r.height}|${r.fit}`,
+        r,
+        'jpeg',
+        CDN_CACHE_CONTROL,
+      );
     }
     if (pathname === '/assets/mobapps/_dialta_header.jpg') {
       const header: DrawRequest = {

@@ -133,6 +133,24 @@ describe('image CDN', () => {
     expect([banner.width, banner.height]).toEqual([1080, 608]);
   });
 
+  it('lets the browser keep a CDN picture for good, but not a named asset or a refusal', async () => {
+    const card = imagePath({
+      bucket: 'b',
+      key: 'articles/a.jpg',
+      edits: { resize: { width: 8, height: 8 } },
+    });
+    const cacheOf = async (pathname: string) => {
+      const res = await fetch(server.url + pathname);
+      await res.arrayBuffer();
+      return [res.status, res.headers.get('cache-control')];
+    };
+    expect(await cacheOf(card)).toEqual([200, 'public, max-age=31536000, immutable']);
+    // A banner's address stays when the banner changes.
+    expect(await cacheOf('/assets/banners/app-promo.png')).toEqual([200, 'public, max-age=86400']);
+    // A refusal is no picture: nothing to keep.
+    expect(await cacheOf('/eyJub3QganNvbg')).toEqual([400, null]);
+  });
+
   it.each([
     ['not Base64 JSON', '/eyJub3QganNvbg'],
     ['no size', imagePath({ bucket: 'b', key: 'articles/a.jpg', edits: {} })],
