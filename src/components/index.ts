@@ -15,6 +15,6 @@ export {
 export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_LABEL, type LoadFailureProps } from './LoadFailure';
 export { useLoadRecovery, type LoadRecovery, type ScreenLoads } from './useLoadRecovery';
 export { CardKindText, cardKind, cardLabel, GLYPH_HIDDEN } from './cardLabel';
-export { FOCUS_RING, InnerFocusRing, isKeyboardFocus, useFocusRing } from './FocusRing';
+export { FOCUS_RING, InnerFocusRing, useFocusRing } from './FocusRing';
 export { linkProps, type LinkProps } from './linkProps';
 export { useSpokenOnIos } from './useSpokenOnIos';

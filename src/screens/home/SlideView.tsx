@@ -1,12 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Body, cardLabel, CoverImage, H1, H2 } from '@/components';
+import {
+  Body,
+  cardLabel,
+  CoverImage,
+  FOCUS_RING,
+  H1,
+  H2,
+  InnerFocusRing,
+  useFocusRing,
+} from '@/components';
 import { focusView, KeyedPressable, keyPress, type KeyPress } from '@/utils/keyboard';
 
 import type { SliderGeometry } from './HeadlineSlider.rules';
 import { asRecord, asText } from '@/utils/shape';
-import { PALETTE } from '@/components/palette';
 
 export interface SlideViewProps {
   slide: unknown;
@@ -40,7 +48,7 @@ export const SlideView = memo(function SlideView({
   const caption = asText(record.caption) || undefined;
   const image = asText(record.image) || undefined;
   const onPress = useCallback(() => onPressSlide(slide), [slide, onPressSlide]);
-  const [ring, setRing] = useState(false);
+  const { ring, focusHandlers } = useFocusRing();
   const view = useRef<View>(null);
 
   useEffect(() => {
@@ -60,10 +68,8 @@ export const SlideView = memo(function SlideView({
       onPress={onPress}
       tabIndex={current ? 0 : -1}
       onKeyDown={(event) => onKey(keyPress(event))}
-      // The ring shows for the keyboard only, not after a tap or a click.
-      onFocus={(event) => setRing(isKeyboardFocus(event.target))}
-      onBlur={() => setRing(false)}
-      style={[styles.slide, { width, height }, ring && styles.ring]}
+      {...focusHandlers}
+      style={[styles.slide, { width, height }, ring && FOCUS_RING.outer]}
     >
       <View style={[styles.picture, picture]}>
         <CoverImage
@@ -89,37 +95,13 @@ export const SlideView = memo(function SlideView({
         )}
         {caption !== undefined && <Body dark>{caption}</Body>}
       </View>
-      {/* Inside the white ring a dark one, so that it shows on a light picture too. */}
-      {ring && <View style={styles.innerRing} pointerEvents="none" />}
+      {ring && <InnerFocusRing />}
     </KeyedPressable>
   );
 });
 
-/** Whether the browser would show its focus ring (focus by keys); elsewhere always. */
-export function isKeyboardFocus(target: unknown): boolean {
-  const element = target as { matches?: (selector: string) => boolean } | null;
-  if (typeof element?.matches !== 'function') return true;
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return true;
-  }
-}
-
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden' },
-  // Drawn inside the slide: the list clips whatever lies outside it.
-  ring: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: PALETTE.white, outlineOffset: -3 },
-  innerRing: {
-    position: 'absolute',
-    top: 3,
-    left: 3,
-    right: 3,
-    bottom: 3,
-    borderWidth: 2,
-    borderColor: PALETTE.ink,
-    zIndex: 1003,
-  },
   picture: { position: 'absolute', top: 0 },
   texts: {
     position: 'absolute',

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScaledText } from '@/components';
+import { ScaledText, useFocusRing } from '@/components';
 import MaterialIcons from '@/components/MaterialIcons';
 import { PALETTE, withAlpha } from '@/components/palette';
-
-import { isKeyboardFocus } from './SlideView';
 
 export interface SliderControlsProps {
   index: number;
@@ -53,15 +51,13 @@ interface StepButtonProps {
 }
 
 function StepButton({ label, glyph, onPress }: StepButtonProps) {
-  const [ring, setRing] = useState(false);
+  const { ring, focusHandlers } = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      // The ring shows for the keyboard only, not after a tap or a click.
-      onFocus={(event) => setRing(isKeyboardFocus(event.target))}
-      onBlur={() => setRing(false)}
+      {...focusHandlers}
       style={[styles.step, ring && styles.ring]}
     >
       <MaterialIcons name={glyph} size={28} color={PALETTE.white} />
