@@ -30,6 +30,7 @@ import { chromiumPath, OUT, ROOT } from './lib/paths.mjs';
 import { figures } from './lib/figures.mjs';
 import { fontRow, fontsBeforeReady } from './lib/fonts.mjs';
 import { lighthouseRuns, lighthouseVersion } from './lib/lighthouse.mjs';
+import { nextScreenRows, nextScreenRuns, nextScreens } from './lib/nextScreen.mjs';
 import { machine } from './lib/report.mjs';
 import { startServer, startStaticServer } from './lib/server.mjs';
 
@@ -127,7 +128,10 @@ function readmeSection(markdown, when, box) {
     'through the DevTools protocol), the app from the local service as `npm start` serves it and the',
     'floor from a plain static server with gzip (`bench/lib/staticServer.mjs`). Held like a slow',
     "phone it also taps the first headline 0.3 s after it shows, while the home's pictures still",
-    "load, and times the story from the tap. The local service's picture CDN answers as a resizing",
+    'load, and times the story from the tap. Held like a phone it leaves the home a second after it',
+    'shows, for the live tab and for a section\'s "ver más", and times the next screen\'s first',
+    'picture from the tap (`node bench/nextScreen.mjs <export>` runs it alone).',
+    "The local service's picture CDN answers as a resizing",
     "one does: a JPEG at the asked size, of a photo's weight. Lighthouse (the version in",
     '`package.json`, its default mobile profile, performance and SEO) audits the home three times,',
     'each in a fresh Debian Chromium that reaches only loopback (`bench/lib/lighthouse.mjs`;',
@@ -259,6 +263,8 @@ async function main() {
   const lighthouse = { version: lighthouseVersion(), runs: [] };
   let memory = [];
   let fonts;
+  let screens;
+  let nextScreen;
   try {
     const content = await homeContent(appServer.url);
     const homeTexts = [
@@ -327,6 +333,15 @@ async function main() {
         storyRuns.push(await earlyStory(browser, `${appServer.url}/`, early));
       }
     });
+    // A viewer who leaves the home a second after it shows, for the live tab or a collection.
+    screens = await nextScreens(appServer.url);
+    await timed(`the next screen's first picture, ${RUNS} runs`, async () => {
+      nextScreen = await nextScreenRuns(browser, `${appServer.url}/`, {
+        homeTexts,
+        screens,
+        runs: RUNS,
+      });
+    });
     await timed(`Lighthouse mobile on the home, ${LIGHTHOUSE_RUNS} runs`, async () => {
       lighthouse.runs = await lighthouseRuns(`${appServer.url}/`, LIGHTHOUSE_RUNS);
     });
@@ -373,12 +388,12 @@ async function main() {
     runsPerFigure: RUNS,
     chromiumVersion,
     box,
-    more: [fontRow(fonts)],
+    more: [fontRow(fonts), ...nextScreenRows(nextScreen, screens)],
   });
   writeFileSync(path.join(OUT, 'results.md'), results);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, lighthouse, memory, redraws, fonts }, null, 2)}\n`,
+    `${JSON.stringify({ when, machine: box, chromiumVersion, size, phone, runs, slowRuns, storyRuns, nextScreen, lighthouse, memory, redraws, fonts }, null, 2)}\n`,
   );
   if (args['update-readme']) updateReadme(readmeSection(markdown, when, box));
 
