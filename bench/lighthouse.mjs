@@ -3,15 +3,17 @@
 //
 //   node bench/lighthouse.mjs <export> [<export> …] [--runs 3]
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { lighthouseRuns } from './lib/lighthouse.mjs';
 import { median, ms, table } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
 
-const argv = process.argv.slice(2);
-const runsAt = argv.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 3) : 3;
-const dirs = argv.filter((arg, i) => !arg.startsWith('--') && (runsAt < 0 || i !== runsAt + 1));
+const { values, positionals: dirs } = parseArgs({
+  allowPositionals: true,
+  options: { runs: { type: 'string', default: '3' } },
+});
+const RUNS = Math.max(1, Number(values.runs) || 3);
 if (dirs.length === 0) {
   process.stderr.write('usage: node bench/lighthouse.mjs <export> [<export> …] [--runs N]\n');
   process.exit(2);

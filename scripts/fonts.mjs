@@ -9,7 +9,7 @@
 //   MaterialIcons.json, MaterialCommunityIcons.json, their maps (name → code point) for the app's
 //   icon sets.
 // The same installed families give the same files, byte for byte.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +18,7 @@ import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const out = join(root, 'src/assets/fonts');
+const committed = join(root, 'src/assets/fonts');
 
 /** Code point ranges of the texts, inclusive. */
 export const TEXT_RANGES = [
@@ -58,7 +58,7 @@ const textCharacters = () =>
     Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
   ).join('');
 
-async function write(name, source, text) {
+async function write(out, name, source, text) {
   const font = readFileSync(require.resolve(source));
   for (const [format, extension] of [
     ['sfnt', 'ttf'],
@@ -71,7 +71,7 @@ async function write(name, source, text) {
 }
 
 /** Letters of the app's own texts and the content service's fixtures that the faces would lack. */
-function lettersLeftOut() {
+export function lettersLeftOut() {
   const inRanges = (code) => TEXT_RANGES.some(([from, to]) => code >= from && code <= to);
   const found = new Map();
   const walk = (dir) => {
@@ -95,29 +95,37 @@ function lettersLeftOut() {
   return found;
 }
 
-const text = textCharacters();
-for (const [name, source] of ROBOTO) await write(name, source, text);
+/** Writes every cut face (and the icon sets' maps) into `out`: the committed folder by default. */
+export async function cutFonts(out = committed) {
+  const text = textCharacters();
+  for (const [name, source] of ROBOTO) await write(out, name, source, text);
 
-const names = JSON.parse(readFileSync(join(out, 'icon-names.json'), 'utf8'));
-for (const [family, { font, glyphMap }] of Object.entries(ICON_FAMILIES)) {
-  const all = JSON.parse(readFileSync(require.resolve(glyphMap), 'utf8'));
-  const map = {};
-  for (const name of [...names[family]].sort()) {
-    if (!(name in all)) throw new Error(`${family} has no glyph named "${name}"`);
-    map[name] = all[name];
+  const names = JSON.parse(readFileSync(join(committed, 'icon-names.json'), 'utf8'));
+  for (const [family, { font, glyphMap }] of Object.entries(ICON_FAMILIES)) {
+    const all = JSON.parse(readFileSync(require.resolve(glyphMap), 'utf8'));
+    const map = {};
+    for (const name of [...names[family]].sort()) {
+      if (!(name in all)) throw new Error(`${family} has no glyph named "${name}"`);
+      map[name] = all[name];
+    }
+    writeFileSync(join(out, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`);
+    await write(
+      out,
+      family,
+      font,
+      Object.values(map)
+        .map((code) => String.fromCodePoint(code))
+        .join(''),
+    );
   }
-  writeFileSync(join(out, `${family}.json`), `${JSON.stringify(map, null, 2)}\n`);
-  await write(
-    family,
-    font,
-    Object.values(map)
-      .map((code) => String.fromCodePoint(code))
-      .join(''),
-  );
+
+  for (const [letter, file] of lettersLeftOut()) {
+    console.warn(
+      `U+${letter.codePointAt(0).toString(16).toUpperCase()} ${letter} (${file}) is outside TEXT_RANGES`,
+    );
+  }
 }
 
-for (const [letter, file] of lettersLeftOut()) {
-  console.warn(
-    `U+${letter.codePointAt(0).toString(16).toUpperCase()} ${letter} (${file}) is outside TEXT_RANGES`,
-  );
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await cutFonts();
 }

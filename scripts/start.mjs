@@ -37,6 +37,7 @@ const sources = [
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
 ].map((p) => path.join(root, p));
 const builtAt = newestChange(path.join(dist, 'index.html'));
 const needsBuild = args.rebuild || builtAt === 0 || sources.some((p) => newestChange(p) > builtAt);

@@ -56,6 +56,8 @@ function readJson(file) {
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck (phone)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.phone.json']);
+// The bench's own helpers (its static server's path checks among them).
+check('bench helpers', 'node', ['--test', 'bench/']);
 
 const jestReport = join(out, 'jest.json');
 rmSync(jestReport, { force: true });

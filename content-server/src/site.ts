@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { send, sendJson, sendPage } from './answers';
 import {
+  ASSET_CACHE_CONTROL,
   CDN_CACHE_CONTROL,
   decodeImageRequest,
   looksLikeImageRequest,
@@ -101,7 +102,7 @@ export function createSite({ webRoot, wellKnown, sendPicture }: SiteOptions) {
     }
     if (pathname === '/assets/fonts/roboto.css') {
       return send(res, 200, 'text/css; charset=utf-8', robotoCss(), {
-        'Cache-Control': 'public, max-age=86400',
+        'Cache-Control': ASSET_CACHE_CONTROL,
       });
     }
     const font = /^\/assets\/fonts\/([A-Za-z0-9_]+\.ttf)$/.exec(pathname);
@@ -110,7 +111,7 @@ export function createSite({ webRoot, wellKnown, sendPicture }: SiteOptions) {
       if (existsSync(file)) {
         return sendWholeFile(res, file, statSync(file).size, {
           'Content-Type': contentType(file),
-          'Cache-Control': 'public, max-age=86400',
+          'Cache-Control': ASSET_CACHE_CONTROL,
         });
       }
     }
