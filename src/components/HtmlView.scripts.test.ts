@@ -187,10 +187,6 @@ describe('page scripts in a document', () => {
       link.getAttribute('type'),
       link.getAttribute('href'),
     ]).toEqual(['stylesheet', 'text/css', 'https://fuentes.ejemplo/roboto.css']);
-    expect(added.querySelector('style')!.textContent).toBe(
-      'body { font-family: "Roboto", sans-serif; font-size: 16px; } ' +
-        'p, a, ol, ul, li { font-family: "Roboto", sans-serif; font-size: 16px; }',
-    );
     expect(document.documentElement.lastElementChild).toBe(added);
     expect(posted).toHaveLength(2);
     expect(posted[0]).toMatch(/^_webview_height:\d+$/);

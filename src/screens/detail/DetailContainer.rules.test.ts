@@ -5,7 +5,6 @@ import {
   hasPoll,
   holdsOtherPost,
   isGallery,
-  nextOrientation,
   postIdentity,
   requestablePostId,
   videoKeywords,
@@ -107,16 +106,5 @@ describe('video', () => {
     [601, 300],
   ])('in a window %p high a cover picture is %p high', (windowHeight, height) => {
     expect(coverHeight(windowHeight)).toBe(height);
-  });
-
-  it.each([
-    ['LANDSCAPE_LEFT', 'portrait', 'landscape'],
-    ['LANDSCAPE_RIGHT', 'portrait', 'landscape'],
-    ['LANDSCAPE_LEFT', 'landscape', null],
-    ['PORTRAIT_UP', 'landscape', 'portrait'],
-    ['UNKNOWN', 'landscape', 'portrait'],
-    ['PORTRAIT_UP', 'portrait', null],
-  ] as const)('%s while %s turns to %p', (reported, current, next) => {
-    expect(nextOrientation(reported, current)).toBe(next);
   });
 });

@@ -125,14 +125,3 @@ export function videoSizes(window: Size): VideoSizes {
 export function coverHeight(windowHeight: number): number {
   return Math.min(300, Math.round(windowHeight / 2));
 }
-
-/** Orientation handler: what a reported orientation does to the screen, if anything. */
-export function nextOrientation(
-  reported: unknown,
-  current: 'portrait' | 'landscape',
-): 'portrait' | 'landscape' | null {
-  const landscape = String(reported ?? '').includes('LANDSCAPE');
-  if (landscape && current === 'portrait') return 'landscape';
-  if (!landscape && current === 'landscape') return 'portrait';
-  return null;
-}

@@ -7,6 +7,7 @@ import { Body, LoadFailure, trackScreenView } from '@/components';
 import { HtmlView, heightScript, interpretWebviewMessage } from '@/components/HtmlView';
 import { PostFeedList } from '@/components/PostFeedList';
 import { ShareButton } from '@/components/ShareButton';
+import { useFullScreenTurn } from '@/components/useFullScreenTurn';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { openPost } from '@/navigation/openPost';
 import type { ScreenProps } from '@/navigation/routes';
@@ -29,7 +30,6 @@ import {
 } from './DetailContainer.rules';
 import { ArticleForm, GalleryForm } from './DetailForms';
 import { useDetailLoads } from './useDetailLoads';
-import { useFullScreenTurn } from './useFullScreenTurn';
 import { useLinkQuestion } from './useLinkQuestion';
 import { PALETTE } from '@/components/palette';
 

@@ -34,7 +34,6 @@ function NewsHeader() {
       <CoverImage
         hasTextContent={false}
         contentFit="cover"
-        loading="eager"
         source={{ uri: HEADER_PICTURE }}
         style={{ width, height: 200 }}
         accessibilityLabel="Dialta Noticias"

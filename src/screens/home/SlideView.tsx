@@ -75,8 +75,6 @@ export const SlideView = memo(function SlideView({
         <CoverImage
           priority={at === 0 ? 'high' : 'low'}
           contentFit="cover"
-          // The first pages must show at once, not when the browser decides they are near.
-          loading="eager"
           source={image ? { uri: pictureUrlFor(image) } : undefined}
           style={{ width: picture.width, height: picture.height }}
         />

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ScaledText, useFocusRing } from '@/components';
+import { FOCUS_RING, ScaledText, useFocusRing, useSpokenOnIos } from '@/components';
 import MaterialIcons from '@/components/MaterialIcons';
 import { PALETTE, withAlpha } from '@/components/palette';
 
@@ -25,12 +24,7 @@ export function slidePosition(index: number, count: number): string {
  */
 export function SliderControls({ index, count, step }: SliderControlsProps) {
   const position = slidePosition(index, count);
-  const shownBefore = useRef(position);
-  useEffect(() => {
-    if (shownBefore.current === position) return;
-    shownBefore.current = position;
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(position);
-  }, [position]);
+  useSpokenOnIos(position, { changesOnly: true });
 
   if (count < 2) return null;
   return (
@@ -58,7 +52,7 @@ function StepButton({ label, glyph, onPress }: StepButtonProps) {
       accessibilityLabel={label}
       onPress={onPress}
       {...focusHandlers}
-      style={[styles.step, ring && styles.ring]}
+      style={[styles.step, ring && FOCUS_RING.outer, ring && styles.innerEdge]}
     >
       <MaterialIcons name={glyph} size={28} color={PALETTE.white} />
     </Pressable>
@@ -90,13 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // White with a dark edge inside, so that it shows on the shade and on a light picture alike.
-  ring: {
-    outlineStyle: 'solid',
-    outlineWidth: 3,
-    outlineColor: PALETTE.white,
-    outlineOffset: -3,
-    borderWidth: 2,
-    borderColor: PALETTE.ink,
-  },
+  // The kit's ring, with its dark inner edge drawn as the round button's own border, so that it
+  // follows the disc and shows on the shade and on a light picture alike.
+  innerEdge: { borderWidth: 2, borderColor: PALETTE.ink },
 });

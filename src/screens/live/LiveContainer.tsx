@@ -1,20 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toggleFullscreen } from '@/api/actions';
 import { AdBanner, H1, H2, trackScreenView } from '@/components';
+import { useFullScreenTurn } from '@/components/useFullScreenTurn';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { useListEndPadding } from '@/navigation/listEnd';
 import type { ScreenProps } from '@/navigation/routes';
 import { useDeviceMetrics } from '@/platform/deviceMetrics';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
-import { addOrientationListener } from '@/platform/orientation';
-import { useAppDispatch } from '@/state/hooks';
 import { PALETTE, withAlpha } from '@/components/palette';
-
-type Orientation = 'portrait' | 'landscape';
 
 const LIVE_KEYWORDS = 'envivo';
 
@@ -34,58 +30,38 @@ function portraitVideoSize(window: { width: number; height: number }): {
 type Row = 'watching' | 'ad';
 
 export default function LiveContainer({ route, navigation }: ScreenProps<'LiveContainer'>) {
-  const dispatch = useAppDispatch();
   const metrics = useDeviceMetrics();
   const listEnd = useListEndPadding();
   const params = route.params ?? {};
   const source = typeof params.source === 'string' ? params.source : '';
   const headline = typeof params.headline === 'string' ? params.headline : '';
 
-  const [orientation, setOrientation] = useState<Orientation>('portrait');
   // The size follows the window as it settles, after a turn as after any other resize.
   const size = useWindowDimensions();
-  // The handler may run several times before the next drawing: it decides from the latest value.
-  const orientationRef = useRef<Orientation>('portrait');
   const playerRef = useRef<unknown>(null);
   const isFocused = useIsFocused();
   // The stream plays while the screen is on top: the phone must not sleep under it.
   useKeepScreenAwake(isFocused);
 
-  const orientationDidChange = useCallback(
-    (value: string) => {
-      const isLandscape = typeof value === 'string' && value.includes('LANDSCAPE');
-      if (isLandscape && orientationRef.current === 'portrait') {
-        orientationRef.current = 'landscape';
-        dispatch(toggleFullscreen());
-        StatusBar.setHidden(true);
-        navigation.setParams({ isFullscreen: true });
-        setOrientation('landscape');
-      } else if (!isLandscape && orientationRef.current === 'landscape') {
-        orientationRef.current = 'portrait';
-        dispatch(toggleFullscreen());
-        StatusBar.setHidden(false);
-        navigation.setParams({ isFullscreen: false });
-        setOrientation('portrait');
-      }
-    },
-    [dispatch, navigation],
-  );
-
   useEffect(() => {
     trackScreenView({ name: route.name, params: route.params });
+    // Over the home screen, which hides it, the status bar shows again (before the turn below,
+    // which hides it for a phone held sideways).
     StatusBar.setHidden(false);
-    const unsubscribe = addOrientationListener(orientationDidChange);
     return () => {
-      unsubscribe();
       playerRef.current = null;
     };
-    // Reported once, when the screen is created; the handler keeps its state in refs.
+    // Reported once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Held sideways, the player in front takes the whole screen, also when opened that way.
+  const fullScreen = useFullScreenTurn(isFocused, navigation);
+
+
   const portrait = portraitVideoSize(size);
 
-  if (orientation === 'landscape') {
+  if (fullScreen) {
     const landscape = {
       width:
         size.width - (metrics.hasHomeIndicator ? metrics.statusBarHeight : 0) - metrics.bottomInset,

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   FlatList,
   Platform,
@@ -23,6 +22,7 @@ import {
   ScaledText,
   TEXT_SCALE,
   useLoadRecovery,
+  useSpokenOnIos,
 } from '@/components';
 import { PALETTE } from '@/components/palette';
 import type { RouteParams, ScreenProps } from '@/navigation/routes';
@@ -140,15 +140,8 @@ const initialSearch: SearchState = { search: '', searchResults: [] };
  * polite live region for screen readers (iOS has none, so a change is announced there).
  */
 function SearchStatus({ text }: { text: string }) {
-  const first = useRef(true);
-  useEffect(() => {
-    // What the tab shows on arrival is read with the screen; only changes are announced.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
-  }, [text]);
+  // What the tab shows on arrival is read with the screen; only changes are announced.
+  useSpokenOnIos(text, { changesOnly: true });
   return (
     <View
       role="status"

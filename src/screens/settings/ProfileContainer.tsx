@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/components/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -118,12 +118,16 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
   const { width } = useWindowDimensions();
   const section = [styles.section, { width }];
 
+  // Once the viewer has moved the switch, the push service's earlier answer no longer sets it:
+  // that answer may come long after (the service starts once the consent platform has answered).
+  const chosen = useRef(false);
+
   useEffect(() => {
     let mounted = true;
     // The switch stays off until the push service says whether this phone is subscribed.
     getSubscriptionState()
       .then((state) => {
-        if (mounted) setSubscriptionEnabled(toTriState(state) === true);
+        if (mounted && !chosen.current) setSubscriptionEnabled(toTriState(state) === true);
       })
       .catch(() => undefined);
     const unsubscribe = navigation.addListener('focus', () => StatusBar.setHidden(false));
@@ -137,6 +141,7 @@ export default function ProfileContainer({ navigation }: ScreenProps<'ProfileCon
 
   // The switch follows the viewer at once; the push service's answer is not awaited.
   const onValueChange = useCallback((value: boolean) => {
+    chosen.current = true;
     const next = toTriState(value);
     if (next !== undefined) void setSubscribed(next);
     setSubscriptionEnabled(next);

@@ -156,6 +156,7 @@ describe('LiveContainer', () => {
     expect(playerSize()).toEqual({ width: 844 - 47 - 34, height: 290 });
   });
 
+  // A browser's window, however wide, opens the upright player: it is no phone held sideways.
   it.each<[string, [number, number][], { width: number; height: number }]>([
     ['a phone held upright', [[390, 844]], { width: 390, height: 219.375 }],
     // 60 % of the height at most: "Estás viendo" stays in view under it, centred.
@@ -177,6 +178,7 @@ describe('LiveContainer', () => {
       { width: 320, height: 180 },
     ],
   ])('the upright player in %s', async (_case, [opened, ...later], expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     windowOf(...opened);
     await openPlayer();
     later.forEach((size) => windowOf(...size));

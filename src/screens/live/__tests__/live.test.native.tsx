@@ -61,4 +61,22 @@ describe('the live player on the phone', () => {
     // Closed, it leaves the phone free to turn: every screen has a landscape form.
     expect(phone.orientationLock).toBe('DEFAULT');
   });
+
+  it('opens full screen when the phone is already held sideways, and gives the flag back once closed', async () => {
+    await phone.turnAndSettle('LANDSCAPE_LEFT');
+    const app = await renderApp({
+      navigateTo: [
+        {
+          name: 'LiveContainer',
+          params: { title: 'En Vivo', headline: 'Doze.DE', source: liveSourceUrl('live') },
+        },
+      ],
+    });
+    await waitFor(() => expect(app.currentRoute().params).toMatchObject({ isFullscreen: true }));
+    expect(app.store.getState().ui.isFullscreen).toBe(true);
+    expect(screen.queryByText('Estás viendo:')).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(app.store.getState().ui.isFullscreen).toBe(false));
+  });
 });

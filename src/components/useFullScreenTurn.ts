@@ -5,16 +5,22 @@ import { toggleFullscreen } from '@/api/actions';
 import { addOrientationListener } from '@/platform/orientation';
 import { useAppDispatch } from '@/state/hooks';
 
-import { nextOrientation } from './DetailContainer.rules';
-
 type Orientation = 'portrait' | 'landscape';
 
+/** What a reported orientation does to the screen, if anything. */
+export function nextOrientation(reported: unknown, current: Orientation): Orientation | null {
+  const landscape = String(reported ?? '').includes('LANDSCAPE');
+  if (landscape && current === 'portrait') return 'landscape';
+  if (!landscape && current === 'landscape') return 'portrait';
+  return null;
+}
+
 /**
- * The detail screen's orientation, from the platform's orientation reports, and whether the screen
- * is full screen: only a video in front goes full screen when the phone is held sideways (no
- * header, no status bar, the store's full-screen flag raised); a story or a gallery reflows in the
- * turned window instead. A phone already held sideways when the screen opens counts as turned; a
- * browser's window counts only once it turns, so a desktop window does not start full screen.
+ * A player screen's orientation, from the platform's orientation reports, and whether it is full
+ * screen: a video in front (`video`) goes full screen when the phone is held sideways (no header,
+ * no status bar, the store's full-screen flag raised); anything else reflows in the turned window.
+ * A phone already held sideways when the screen opens counts as turned; a browser's window counts
+ * only once it turns, so a desktop window does not start full screen.
  */
 export function useFullScreenTurn(
   video: boolean,
