@@ -46,7 +46,8 @@ export function fontRow({ app, floor }) {
     `Fonts the page asks for before home ready, bytes over the network (${app.length} files)`,
     bytes(app),
     bytes(floor),
-    `${(total(app) / total(floor)).toFixed(2)}×`,
+    // The floor draws its one text before any font comes: there is nothing to compare with then.
+    total(floor) > 0 ? `${(total(app) / total(floor)).toFixed(2)}×` : '—',
     `≤ ${FONT_BYTES_TARGET.toLocaleString('en-US').replace(/,/g, ' ')} B`,
     total(app) <= FONT_BYTES_TARGET ? 'yes' : '**no**',
   ];
