@@ -200,7 +200,8 @@ export default function LiveCollectionContainer({
           <View style={styles.card} accessible accessibilityLabel={item.title}>
             <CoverImage
               source={LIVE_EMPTY_PICTURE}
-              style={{ width, height: CARD_HEIGHT }}
+              // A row of its own: as wide as the window, also where cards stand two a row.
+              style={{ width: window.width, height: CARD_HEIGHT }}
               contentFit="cover"
             />
             <View style={styles.cardTitle} pointerEvents="none">

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StatusBar } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/api/config';
-import { LOAD_FAILURE_TEXT } from '@/components';
+import { CoverImage, LOAD_FAILURE_TEXT } from '@/components';
 import { renderApp } from '@/test/renderApp';
 import { testServerForFile } from '@/test/server';
 
@@ -116,6 +116,23 @@ describe('LiveCollectionContainer', () => {
 
     await waitFor(() => expect(cardNames()).toEqual(['Doze.DE', 'Vexa Mundo', 'Vexa Deportes']));
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it('in a wide window draws the empty state across it, where cards stand two a row', async () => {
+    const before = Dimensions.get('window');
+    const wide = { width: 844, height: 390, scale: 3, fontScale: 1 };
+    act(() => Dimensions.set({ window: wide, screen: wide }));
+    try {
+      server.setFault({ path: 'v2/channels/status', delayMs: 700 });
+      const { store } = await openLiveTab();
+      await act(async () => geo.requests[0].succeed(18.4, -66.2));
+      const empty = await screen.findByLabelText(EMPTY_TEXT);
+      const picture = within(empty).UNSAFE_getByType(CoverImage);
+      expect(StyleSheet.flatten(picture.props.style).width).toBe(844);
+      await channelsLoaded(store);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('a refused position shows its code 1 and only the open channels', async () => {
