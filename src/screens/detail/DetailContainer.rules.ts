@@ -121,7 +121,7 @@ export function videoSizes(window: Size): VideoSizes {
   };
 }
 
-/** The lead picture and the gallery cover: 300 high, but no more than half a low window. */
+/** The lead picture: 300 high, but no more than half a low window. */
 export function coverHeight(windowHeight: number): number {
   return Math.min(300, Math.round(windowHeight / 2));
 }

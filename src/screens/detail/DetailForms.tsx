@@ -52,7 +52,6 @@ export function ArticleForm({
   body,
   related,
 }: ArticleFormProps) {
-  const listEnd = useListEndPadding();
   const renderRow = ({ item }: { item: ArticleRow }): ReactElement | null => {
     switch (item.kind) {
       case 'title':
@@ -93,21 +92,12 @@ export function ArticleForm({
   };
 
   return (
-    <View style={formStyles.article} shouldRasterizeIOS>
-      {videoArea}
-      <FlatList
-        data={ARTICLE_ROWS}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={listEnd}
-        ListHeaderComponent={
-          videoArea ? null : <LeadPicture post={post} W={W} height={leadHeight} />
-        }
-        initialNumToRender={ARTICLE_ROWS.length}
-        testID="detail-list"
-      />
-    </View>
+    <FormList
+      above={videoArea}
+      rows={ARTICLE_ROWS}
+      renderRow={renderRow}
+      header={videoArea ? null : <LeadPicture post={post} W={W} height={leadHeight} />}
+    />
   );
 }
 
@@ -143,7 +133,6 @@ export function GalleryForm({
   body: ReactElement;
   related: ReactElement | null;
 }) {
-  const listEnd = useListEndPadding();
   const images = post.images.filter(
     (image): image is GalleryImage => image !== null && typeof image === 'object',
   );
@@ -220,23 +209,49 @@ export function GalleryForm({
   };
 
   return (
+    <FormList
+      rows={rows}
+      renderRow={renderRow}
+      header={
+        <Image
+          source={{ uri: coverUri }}
+          style={{ width: W, height: 300 }}
+          contentFit="cover"
+          priority="high"
+          accessibilityLabel={textOf(post.info.title) || 'Portada de la galería'}
+          testID="gallery-cover"
+        />
+      }
+    />
+  );
+}
+
+/**
+ * The list both forms draw their rows in, every row drawn at once (a story has a handful), under
+ * a header and, above the list, what stays in place (a video's player).
+ */
+function FormList<Row extends { key: string }>({
+  rows,
+  renderRow,
+  header,
+  above = null,
+}: {
+  rows: Row[];
+  renderRow: (info: { item: Row }) => ReactElement | null;
+  header: ReactElement | null;
+  above?: ReactElement | null;
+}) {
+  const listEnd = useListEndPadding();
+  return (
     <View style={formStyles.article} shouldRasterizeIOS>
+      {above}
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={listEnd}
-        ListHeaderComponent={
-          <Image
-            source={{ uri: coverUri }}
-            style={{ width: W, height: 300 }}
-            contentFit="cover"
-            priority="high"
-            accessibilityLabel={textOf(post.info.title) || 'Portada de la galería'}
-            testID="gallery-cover"
-          />
-        }
+        ListHeaderComponent={header}
         initialNumToRender={rows.length}
         testID="detail-list"
       />

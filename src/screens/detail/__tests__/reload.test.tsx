@@ -160,18 +160,23 @@ describe('orientation and closing', () => {
     globals.screen = original;
   });
 
-  function turn(type: string) {
-    orientation.type = type;
-    return act(async () => void orientation.dispatchEvent(new Event('change')));
-  }
-
-  it('leaves only the video in landscape, without header, and comes back in portrait', async () => {
+  async function openVideoPost() {
     server.setFault({
       path: 'noticias_get_details/1008',
       json: { id: 1008, title: 'Noticiero', content_type: 'video', mobile_video: 'noticiero-1008' },
     });
     const app = await openDetail({ resource: 'news', postId: 1008 });
     await showsPost(app, 1008);
+    return app;
+  }
+
+  function turn(type: string) {
+    orientation.type = type;
+    return act(async () => void orientation.dispatchEvent(new Event('change')));
+  }
+
+  it('leaves only the video in landscape, without header, and comes back in portrait', async () => {
+    const app = await openVideoPost();
 
     await turn('landscape-primary');
     expect(app.store.getState().ui.isFullscreen).toBe(true);
@@ -198,12 +203,7 @@ describe('orientation and closing', () => {
   });
 
   it('clears the post when closed, locks nothing, and gives the full screen back', async () => {
-    server.setFault({
-      path: 'noticias_get_details/1008',
-      json: { id: 1008, title: 'Noticiero', content_type: 'video', mobile_video: 'noticiero-1008' },
-    });
-    const app = await openDetail({ resource: 'news', postId: 1008 });
-    await showsPost(app, 1008);
+    const app = await openVideoPost();
     await turn('landscape-primary');
     expect(app.store.getState().ui.isFullscreen).toBe(true);
     await act(async () => navigationRef.goBack());
