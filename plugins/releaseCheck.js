@@ -12,18 +12,9 @@ const LOCAL_HOST = /^(localhost|.*\.localhost|127(\.\d+){3}|10\.0\.2\.2|0\.0\.0\
 const NATIVE_COMMANDS = ['prebuild', 'run:android', 'run:ios'];
 // The companion apps' pages that the app shows until real ones are set (src/api/config.ts).
 const PLACEHOLDER_STORE_PAGES = ['id1000000001', 'id1000000002', 'tv.dozede.tiempo'];
-// The settings screen's nine social pages; a missing one falls back to a page under the site.
-const SOCIAL_LINK_KEYS = [
-  'mainFacebook',
-  'mainTwitter',
-  'mainInstagram',
-  'mainYoutube',
-  'newsFacebook',
-  'newsTwitter',
-  'newsInstagram',
-  'sportsFacebook',
-  'sportsTwitter',
-];
+// The settings screen's nine social pages (the app's own table of them); a missing one falls back
+// to a page under the site.
+const SOCIAL_LINK_KEYS = Object.keys(require('../src/api/socialPages.json'));
 // Android's versionCode is a whole number up to this.
 const MAX_BUILD_NUMBER = 2100000000;
 

@@ -1,18 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-/** The social-network pages shown on the settings screen. */
-export interface SocialLinks {
-  mainFacebook: string;
-  mainTwitter: string;
-  mainInstagram: string;
-  mainYoutube: string;
-  newsFacebook: string;
-  newsTwitter: string;
-  newsInstagram: string;
-  sportsFacebook: string;
-  sportsTwitter: string;
-}
+import socialPages from './socialPages.json';
+
+/**
+ * The social-network pages shown on the settings screen. Their names, and the paths under the
+ * site that stand in until a deployment sets them, live in socialPages.json, which the release
+ * check (plugins/releaseCheck.js) reads too.
+ */
+export type SocialLinks = Record<keyof typeof socialPages, string>;
 
 export interface AppConfigRecord {
   API_BASE: string;
@@ -47,17 +43,9 @@ function withoutTrailingSlash(origin: string): string {
 }
 
 function parseSocialLinks(raw: string | undefined, site: string): SocialLinks {
-  const fallback: SocialLinks = {
-    mainFacebook: `${site}/redes/facebook/dozede`,
-    mainTwitter: `${site}/redes/twitter/dozede`,
-    mainInstagram: `${site}/redes/instagram/dozede`,
-    mainYoutube: `${site}/redes/youtube/dozede`,
-    newsFacebook: `${site}/redes/facebook/dialta`,
-    newsTwitter: `${site}/redes/twitter/dialta`,
-    newsInstagram: `${site}/redes/instagram/dialta`,
-    sportsFacebook: `${site}/redes/facebook/dozedeportes`,
-    sportsTwitter: `${site}/redes/twitter/dozedeportes`,
-  };
+  const fallback = Object.fromEntries(
+    Object.entries(socialPages).map(([key, page]) => [key, `${site}/redes/${page}`]),
+  ) as SocialLinks;
   if (!raw) return fallback;
   try {
     const parsed = JSON.parse(raw) as Partial<SocialLinks>;
